@@ -1,0 +1,51 @@
+import { reactive, ref } from 'vue'
+
+// Interface texts: one table per language, looked up by dotted key. Texts are returned exactly as
+// the server sent them; there is deliberately no message syntax, so "@", "{x}", "|" and "%" stay.
+export type TranslationTable = Record<string, unknown>
+
+const tables = reactive<Record<string, TranslationTable>>({})
+const current = ref<string | null>(null)
+
+const segment = /([^.[\]]+)|\[(\d+)\]/g
+
+function lookup(table: unknown, key: string): unknown {
+  let node: unknown = table
+  for (const match of key.matchAll(segment)) {
+    if (node === null || typeof node !== 'object') return undefined
+    const name = match[1] ?? match[2]
+    node = (node as Record<string, unknown>)[name]
+  }
+  return node
+}
+
+/** The text of a key in the current language; a key without a text shows as itself. */
+export function t(key: string): string {
+  const code = current.value
+  if (!code) return key
+  const table = tables[code]
+  if (!table) return key
+  // A flat table may hold the dotted key itself.
+  const flat = table[key]
+  if (typeof flat === 'string') return flat
+  const value = lookup(table, key)
+  return typeof value === 'string' ? value : key
+}
+
+export function installTable(code: string, table: TranslationTable): void {
+  tables[code] = table && typeof table === 'object' && !Array.isArray(table) ? table : {}
+}
+
+export function setCurrentLanguage(code: string): void {
+  current.value = code
+}
+
+export function currentLanguage(): string | null {
+  return current.value
+}
+
+/** Forget every table (tests). */
+export function resetTranslations(): void {
+  for (const code of Object.keys(tables)) delete tables[code]
+  current.value = null
+}

@@ -1,0 +1,170 @@
+// The app's view of the phone platform. Everything outside this folder talks to these
+// interfaces only; the implementation (Capacitor, browser, in-memory fake) is chosen once at start.
+
+export type PlatformName = 'ios' | 'android' | 'web'
+
+/** Plain key-value storage private to the app (the chosen language). */
+export interface KeyValueStorage {
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+/** Storage for secrets: the bearer token and the remembered credentials. */
+export interface SecureStorage {
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+export interface DeviceDetails {
+  platform: PlatformName
+  model: string
+  operatingSystem: string
+}
+
+export interface ScreenSize {
+  width: number
+  height: number
+}
+
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+export interface DeviceFacility {
+  /** A text that stays the same for the app on this device. */
+  getId(): Promise<string>
+  getInfo(): Promise<DeviceDetails>
+  /** Two-letter language code of the device, lower case. */
+  getLanguageCode(): Promise<string>
+  /** Screen size in points, as the platform reports it. */
+  getScreenSize(): ScreenSize
+  getSafeAreaInsets(): SafeAreaInsets
+}
+
+export interface NativeAppInfo {
+  name: string
+  id: string
+  version: string
+  build: string
+}
+
+export interface AppFacility {
+  /** Null where the platform has no native app information (the web). */
+  getInfo(): Promise<NativeAppInfo | null>
+  /** Calls back each time the app becomes active (true) or goes to the background (false). */
+  onActiveChange(listener: (isActive: boolean) => void): Unsubscribe
+}
+
+export type Unsubscribe = () => void
+
+export interface NetworkStatus {
+  connected: boolean
+}
+
+export interface NetworkFacility {
+  getStatus(): Promise<NetworkStatus>
+  onChange(listener: (status: NetworkStatus) => void): Unsubscribe
+}
+
+export interface DialogFacility {
+  /** The platform's native alert with its single confirm button. */
+  alert(options: { title: string; message: string }): Promise<void>
+}
+
+export interface SplashFacility {
+  hide(): Promise<void>
+}
+
+export type PushPermission = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied'
+
+export interface PushNotificationPayload {
+  data?: { route?: string; id?: string | number; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+export interface PushListeners {
+  registration(token: string): void
+  registrationError(error: unknown): void
+  received(notification: PushNotificationPayload): void
+  actionPerformed(notification: PushNotificationPayload): void
+}
+
+export interface PushFacility {
+  /** False on the web: nothing of push exists there. */
+  readonly available: boolean
+  checkPermission(): Promise<PushPermission>
+  requestPermission(): Promise<PushPermission>
+  register(): Promise<void>
+  addListeners(listeners: PushListeners): Promise<void>
+  removeAllListeners(): Promise<void>
+  removeAllDelivered(): Promise<void>
+  clearBadge(): Promise<void>
+}
+
+export type PhotoSource = 'prompt' | 'camera' | 'photos'
+
+/** A picture chosen by the user; `webPath` can be shown in an <img>. */
+export interface PickedFile {
+  webPath: string
+  blob: Blob
+  name: string
+  mimeType: string
+}
+
+export type PickResult<T> = { status: 'picked'; value: T } | { status: 'cancelled' }
+
+export interface CameraFacility {
+  getPhoto(options?: { source?: PhotoSource }): Promise<PickResult<PickedFile>>
+  /** The same photo as base64 JPEG text without a data: prefix. */
+  getPhotoBase64(options?: { source?: PhotoSource }): Promise<PickResult<string>>
+}
+
+export interface FilePickerFacility {
+  pickPdf(): Promise<PickResult<PickedFile>>
+}
+
+export type ScanResult =
+  | { status: 'scanned'; text: string }
+  | { status: 'cancelled' }
+  | { status: 'denied' }
+  | { status: 'unsupported' }
+
+export interface ScannerFacility {
+  /** Whether this platform can scan at all. */
+  isSupported(): Promise<boolean>
+  scan(onProgress?: (percent: number) => void): Promise<ScanResult>
+}
+
+export type CallResult = 'started' | 'failed' | 'unknown'
+
+export interface DialerFacility {
+  /** Calls the number at once, without letting the user choose a calling app where possible. */
+  call(number: string): Promise<CallResult>
+}
+
+export interface UrlOpenerFacility {
+  /** Opens a web, tel: or mailto: address outside the app. Other schemes are refused (false). */
+  open(url: string): Promise<boolean>
+}
+
+export interface Platform {
+  name: PlatformName
+  storage: KeyValueStorage
+  secure: SecureStorage
+  device: DeviceFacility
+  app: AppFacility
+  network: NetworkFacility
+  dialog: DialogFacility
+  splash: SplashFacility
+  push: PushFacility
+  camera: CameraFacility
+  files: FilePickerFacility
+  scanner: ScannerFacility
+  dialer: DialerFacility
+  opener: UrlOpenerFacility
+}

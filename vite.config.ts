@@ -1,0 +1,59 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import vuetify from 'vite-plugin-vuetify'
+
+const defaultServers = {
+  VITE_SERVER_URL_DEV: 'http://localhost:8081',
+  VITE_SERVER_URL_TEST: 'http://localhost:8082',
+}
+
+function origins(env: Record<string, string>): string[] {
+  const urls = [
+    env.VITE_SERVER_URL_PROD ?? '',
+    env.VITE_SERVER_URL_DEV ?? defaultServers.VITE_SERVER_URL_DEV,
+    env.VITE_SERVER_URL_TEST ?? defaultServers.VITE_SERVER_URL_TEST,
+  ]
+  const out = new Set<string>()
+  for (const url of urls) {
+    try {
+      if (url) out.add(new URL(url).origin)
+    } catch {
+      // not an address: leave it out of the policy
+    }
+  }
+  return [...out]
+}
+
+// The page's Content Security Policy names the configured servers, so it is filled in at build time.
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml(html) {
+      const servers = origins(env).join(' ')
+      return html.replace(/%CSP_SERVERS%/g, servers)
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [vue(), vuetify({ autoImport: true }), contentSecurityPolicy(env)],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      server: { deps: { inline: ['vuetify'] } },
+      css: false,
+      pool: 'forks',
+    },
+  }
+})
