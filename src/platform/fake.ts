@@ -1,0 +1,238 @@
+import type {
+  CallResult,
+  DeviceDetails,
+  NativeAppInfo,
+  NetworkStatus,
+  PickedFile,
+  PickResult,
+  Platform,
+  PlatformName,
+  PushListeners,
+  PushPermission,
+  SafeAreaInsets,
+  ScanResult,
+  ScreenSize,
+} from './types'
+import { isSafeUrl } from '@/core/ui/safeUrl'
+
+export interface FakePlatformOptions {
+  platform?: PlatformName
+  model?: string
+  operatingSystem?: string
+  deviceId?: string
+  language?: string
+  screen?: ScreenSize
+  safeArea?: SafeAreaInsets
+  appInfo?: NativeAppInfo | null
+  connected?: boolean
+  pushPermission?: PushPermission
+  /** What the user answers when asked for push permission. */
+  pushAnswer?: PushPermission
+  secure?: Record<string, string>
+  storage?: Record<string, string>
+  callResult?: CallResult
+}
+
+/** What a test can read back from the fake after driving the app. */
+export interface FakeRecord {
+  alerts: { title: string; message: string }[]
+  dialed: string[]
+  opened: string[]
+  splashHides: number
+  pushRegistrations: number
+  pushPermissionRequests: number
+  badgeClears: number
+  deliveredRemovals: number
+}
+
+export interface FakePlatform extends Platform {
+  secureValues: Map<string, string>
+  storageValues: Map<string, string>
+  recorded: FakeRecord
+  pushListeners: PushListeners | null
+  setConnected(connected: boolean): void
+  emitActive(isActive: boolean): void
+  queuePhoto(result: PickResult<PickedFile>): void
+  queuePhotoBase64(result: PickResult<string>): void
+  queuePdf(result: PickResult<PickedFile>): void
+  queueScan(result: ScanResult): void
+}
+
+function mapStorage(values: Map<string, string>) {
+  return {
+    async get(key: string) {
+      return values.has(key) ? values.get(key)! : null
+    },
+    async set(key: string, value: string) {
+      values.set(key, value)
+    },
+    async remove(key: string) {
+      values.delete(key)
+    },
+  }
+}
+
+/** An in-memory platform for tests: every facility works and records what was asked of it. */
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const secureValues = new Map(Object.entries(options.secure ?? {}))
+  const storageValues = new Map(Object.entries(options.storage ?? {}))
+  const recorded: FakeRecord = {
+    alerts: [],
+    dialed: [],
+    opened: [],
+    splashHides: 0,
+    pushRegistrations: 0,
+    pushPermissionRequests: 0,
+    badgeClears: 0,
+    deliveredRemovals: 0,
+  }
+  const networkListeners = new Set<(status: NetworkStatus) => void>()
+  const activeListeners = new Set<(isActive: boolean) => void>()
+  let connected = options.connected ?? true
+  let permission: PushPermission = options.pushPermission ?? 'granted'
+  const photos: PickResult<PickedFile>[] = []
+  const photosBase64: PickResult<string>[] = []
+  const pdfs: PickResult<PickedFile>[] = []
+  const scans: ScanResult[] = []
+  const name = options.platform ?? 'web'
+  const details: DeviceDetails = {
+    platform: name,
+    model: options.model ?? 'Test device',
+    operatingSystem: options.operatingSystem ?? (name === 'web' ? 'unknown' : name),
+  }
+
+  const fake: FakePlatform = {
+    name,
+    secureValues,
+    storageValues,
+    recorded,
+    pushListeners: null,
+    storage: mapStorage(storageValues),
+    secure: mapStorage(secureValues),
+    device: {
+      async getId() {
+        return options.deviceId ?? 'fake-device-id'
+      },
+      async getInfo() {
+        return { ...details }
+      },
+      async getLanguageCode() {
+        return options.language ?? 'en'
+      },
+      getScreenSize() {
+        return options.screen ?? { width: 390, height: 844 }
+      },
+      getSafeAreaInsets() {
+        return options.safeArea ?? { top: 0, right: 0, bottom: 0, left: 0 }
+      },
+    },
+    app: {
+      async getInfo() {
+        return options.appInfo ?? null
+      },
+      onActiveChange(listener) {
+        activeListeners.add(listener)
+        return () => activeListeners.delete(listener)
+      },
+    },
+    network: {
+      async getStatus() {
+        return { connected }
+      },
+      onChange(listener) {
+        networkListeners.add(listener)
+        return () => networkListeners.delete(listener)
+      },
+    },
+    dialog: {
+      async alert(alert) {
+        recorded.alerts.push({ ...alert })
+      },
+    },
+    splash: {
+      async hide() {
+        recorded.splashHides++
+      },
+    },
+    push: {
+      available: name !== 'web',
+      async checkPermission() {
+        return permission
+      },
+      async requestPermission() {
+        recorded.pushPermissionRequests++
+        permission = options.pushAnswer ?? 'granted'
+        return permission
+      },
+      async register() {
+        recorded.pushRegistrations++
+      },
+      async addListeners(listeners) {
+        fake.pushListeners = listeners
+      },
+      async removeAllListeners() {
+        fake.pushListeners = null
+      },
+      async removeAllDelivered() {
+        recorded.deliveredRemovals++
+      },
+      async clearBadge() {
+        recorded.badgeClears++
+      },
+    },
+    camera: {
+      async getPhoto() {
+        return photos.shift() ?? { status: 'cancelled' }
+      },
+      async getPhotoBase64() {
+        return photosBase64.shift() ?? { status: 'cancelled' }
+      },
+    },
+    files: {
+      async pickPdf() {
+        return pdfs.shift() ?? { status: 'cancelled' }
+      },
+    },
+    scanner: {
+      async isSupported() {
+        return true
+      },
+      async scan() {
+        return scans.shift() ?? { status: 'cancelled' }
+      },
+    },
+    dialer: {
+      async call(number) {
+        recorded.dialed.push(number)
+        return options.callResult ?? 'unknown'
+      },
+    },
+    opener: {
+      async open(url) {
+        if (!isSafeUrl(url)) return false
+        recorded.opened.push(url)
+        return true
+      },
+    },
+    setConnected(value) {
+      connected = value
+      for (const listener of networkListeners) listener({ connected: value })
+    },
+    emitActive(isActive) {
+      for (const listener of activeListeners) listener(isActive)
+    },
+    queuePhoto(result) {
+      photos.push(result)
+    },
+    queuePhotoBase64(result) {
+      photosBase64.push(result)
+    },
+    queuePdf(result) {
+      pdfs.push(result)
+    },
+    queueScan(result) {
+      scans.push(result)
+    },
+  }
+  return fake
+}
