@@ -1,6 +1,13 @@
+import { Capacitor } from '@capacitor/core'
 import type { Platform } from './types'
+import { createNativePlatform } from './native'
+import { createWebPlatform } from './web'
 
-// Placeholder until the browser and Capacitor implementations exist.
+/** The Capacitor platform inside the phone app, the browser one everywhere else. */
 export function createPlatform(): Platform {
-  throw new Error('not built yet')
+  const name = Capacitor.getPlatform()
+  if (Capacitor.isNativePlatform() && (name === 'ios' || name === 'android')) {
+    return createNativePlatform(name)
+  }
+  return createWebPlatform()
 }

@@ -119,7 +119,11 @@ export interface PickedFile {
 export type PickResult<T> = { status: 'picked'; value: T } | { status: 'cancelled' }
 
 export interface CameraFacility {
-  getPhoto(options?: { source?: PhotoSource }): Promise<PickResult<PickedFile>>
+  /**
+   * The picture as a file. `quality` (1-100) is for the phone camera's JPEG; the browser hands
+   * the chosen file over unchanged.
+   */
+  getPhoto(options?: { source?: PhotoSource; quality?: number }): Promise<PickResult<PickedFile>>
   /** The same photo as base64 JPEG text without a data: prefix. */
   getPhotoBase64(options?: { source?: PhotoSource }): Promise<PickResult<string>>
 }

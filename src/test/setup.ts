@@ -20,7 +20,10 @@ if (!globalThis.IntersectionObserver) {
   } as unknown as typeof IntersectionObserver
 }
 
-if (!window.matchMedia) {
+// Server tests run in plain Node, where none of the browser shims apply.
+const inBrowser = typeof window !== 'undefined'
+
+if (inBrowser && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
@@ -34,4 +37,4 @@ if (!window.matchMedia) {
     }) as MediaQueryList
 }
 
-window.scrollTo = () => {}
+if (inBrowser) window.scrollTo = () => {}

@@ -1,4 +1,42 @@
 import type { Pinia } from 'pinia'
+import { getPlatform } from '@/platform'
+import { useAppStore } from './app'
+import { useAuthStore } from './auth'
 
-// Placeholder: reads the persisted token and language into the store.
-export async function initStore(_pinia: Pinia): Promise<void> {}
+export * from './api'
+export * from './app'
+export * from './auth'
+export * from './booking'
+export * from './calendar'
+export * from './content'
+export * from './device'
+export * from './documents'
+export * from './form'
+export * from './news'
+export * from './orders'
+export * from './posts'
+export * from './profile'
+export * from './service'
+export * from './snack'
+export * from './tags'
+
+async function read(get: () => Promise<string | null>): Promise<string | null> {
+  try {
+    const value = await get()
+    return value ? value : null
+  } catch {
+    // An unreadable store is a first start, not a crash.
+    return null
+  }
+}
+
+/** Brings the persisted token and language into the store at start. */
+export async function initStore(pinia: Pinia): Promise<void> {
+  const platform = getPlatform()
+  const [token, language] = await Promise.all([
+    read(() => platform.secure.get('api_token')),
+    read(() => platform.storage.get('app_language')),
+  ])
+  useAuthStore(pinia).$patch({ apiToken: token })
+  useAppStore(pinia).$patch({ language })
+}

@@ -1,0 +1,201 @@
+import { getPlatform } from '@/platform'
+import { config } from '@/core/config'
+import { useApiStore } from '@/core/store/api'
+import { useAppStore } from '@/core/store/app'
+import { useSnackStore } from '@/core/store/snack'
+import { ApiFailure, type FailedRequest } from './ApiFailure'
+import type { ServerData } from './ServerData'
+import {
+  getTransport,
+  type HttpMethod,
+  type TransportAnswer,
+  type TransportRequest,
+} from './transport'
+
+export type ApiResponse<T = ServerData> = { status: number; data: T }
+
+export type QueryValue = string | number | boolean | null | undefined
+export type Query = Record<string, QueryValue | QueryValue[]>
+
+export type RequestBody = FormData | object | string | number | boolean | null | undefined
+
+/** How failures reach the screens; the router plugs itself in so the client never imports it. */
+export interface ApiNavigator {
+  /** `request` is absent when the request could not even be sent. */
+  toError(request?: FailedRequest): unknown
+  toLogout(): unknown
+}
+
+const idle: ApiNavigator = { toError() {}, toLogout() {} }
+let navigator: ApiNavigator = idle
+
+export function setApiNavigator(next: ApiNavigator | null): void {
+  navigator = next ?? idle
+}
+
+// A refused navigation (already on that route) may reject or throw; either way it is ignored.
+function navigate(go: () => unknown): void {
+  try {
+    const outcome = go()
+    if (outcome instanceof Promise) outcome.catch(() => {})
+  } catch {
+    // ignored on purpose
+  }
+}
+
+function messageOf(data: unknown): string {
+  if (data === null || typeof data !== 'object') return ''
+  const message = (data as { message?: unknown }).message
+  if (typeof message === 'string') return message
+  if (typeof message === 'number') return String(message)
+  return ''
+}
+
+function baseUrl(): string {
+  return config.serverUrls[useAppStore().mode] ?? config.serverUrls.Prod
+}
+
+export class ApiResponseHandler {
+  /** Sorts a final answer into a response or a failure; 205-299 fail without further handling. */
+  static checkResponse(answer: TransportAnswer): ApiResponse {
+    if (answer.status >= 200 && answer.status <= 204) {
+      return { status: answer.status, data: answer.data }
+    }
+    return ApiResponseHandler.failureOf(answer)
+  }
+
+  static failureOf(answer: TransportAnswer): never {
+    const request = { status: answer.status, statusText: answer.statusText }
+    throw new ApiFailure(answer.statusText, request, { status: answer.status, data: answer.data })
+  }
+
+  /** Shows the failure to the user in the one way its status calls for. */
+  static handleError(failure: ApiFailure): void {
+    const status = failure.request.status
+    const body = failure.response?.data
+    switch (status) {
+      case 401:
+        navigate(() => navigator.toLogout())
+        break
+      case 403:
+        this._showSnackbar(body)
+        break
+      case 422:
+        this._showSnackbar(body)
+        if (typeof window !== 'undefined') window.scrollTo(0, 0)
+        break
+      default:
+        this._showErrorPage(failure.request)
+    }
+  }
+
+  static _showErrorPage(request?: FailedRequest): void {
+    navigate(() => navigator.toError(request ? { ...request } : undefined))
+  }
+
+  static _showSnackbar(body: unknown): void {
+    useSnackStore().setSnack({ status: 'error', text: messageOf(body) })
+  }
+}
+
+function queryString(query: Query | undefined): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(query ?? {})) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== null && item !== undefined) params.append(key, String(item))
+    }
+  }
+  return params.toString()
+}
+
+function withQuery(path: string, query: Query | undefined): string {
+  const text = queryString(query)
+  if (text === '') return path
+  return path + (path.includes('?') ? '&' : '?') + text
+}
+
+async function bearerToken(): Promise<string | null> {
+  const token = await getPlatform().secure.get('api_token')
+  return token ? token : null
+}
+
+export class ApiClient extends ApiResponseHandler {
+  static get(path: string, query?: Query): Promise<ApiResponse> {
+    return ApiClient.send('GET', path, query)
+  }
+
+  static post(path: string, body?: RequestBody): Promise<ApiResponse> {
+    return ApiClient.send('POST', path, undefined, body)
+  }
+
+  static patch(path: string, body?: RequestBody): Promise<ApiResponse> {
+    return ApiClient.send('PATCH', path, undefined, body)
+  }
+
+  static delete(path: string): Promise<ApiResponse> {
+    return ApiClient.send('DELETE', path)
+  }
+
+  private static async send(
+    method: HttpMethod,
+    path: string,
+    query?: Query,
+    body?: RequestBody,
+  ): Promise<ApiResponse> {
+    const busy = useApiStore()
+    // Set at once so a caller that checks the flag right after starting a request sees it.
+    busy.setApiFetching(true)
+    let request: TransportRequest
+    try {
+      const headers: Record<string, string> = { Accept: 'application/json' }
+      const multipart = body instanceof FormData
+      // The transport writes the multipart type itself, with its boundary.
+      if (!multipart) headers['Content-Type'] = 'application/json'
+      const token = await bearerToken()
+      if (token) headers.Authorization = `Bearer ${token}`
+      const base = baseUrl()
+      if (path.includes('auth') || path.includes('password')) {
+        query = { locale: useAppStore().language }
+      }
+      request = { method, url: base + withQuery(path, query), headers }
+      if (multipart) request.body = body
+      else if (body !== undefined && body !== null) request.body = JSON.stringify(body)
+    } catch (cause) {
+      busy.setApiFetching(false)
+      const failure = new ApiFailure(String(cause), { status: 0, statusText: '' })
+      this._showErrorPage()
+      throw failure
+    }
+
+    let answer: TransportAnswer
+    try {
+      answer = await getTransport()(request)
+    } catch (cause) {
+      busy.setApiFetching(false)
+      const failure = new ApiFailure(cause instanceof Error ? cause.message : 'Network Error', {
+        status: 0,
+        statusText: '',
+      })
+      this.handleError(failure)
+      throw failure
+    }
+    busy.setApiFetching(false)
+
+    try {
+      return this.checkResponse(answer)
+    } catch (failure) {
+      if (
+        failure instanceof ApiFailure &&
+        (failure.request.status < 200 || failure.request.status > 299)
+      ) {
+        this.handleError(failure)
+      }
+      throw failure
+    }
+  }
+}
+
+/** The address of a picture in the server's storage, under the server of the current mode. */
+export function storageUrl(path: string): string {
+  return `${baseUrl()}/storage/${path}`
+}

@@ -1,0 +1,6 @@
+export * from './records'
+export * from './AppInitializer'
+export * from './DeviceService'
+export * from './language'
+export * from './theme'
+export * from './roles'

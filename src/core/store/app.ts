@@ -1,0 +1,38 @@
+import { defineStore } from 'pinia'
+import { getPlatform } from '@/platform'
+import type { ServerMode } from '@/core/config'
+import { ApiClient } from '@/core/api/ApiClient'
+import { pathValue as v } from '@/core/api/pathValue'
+import type { AppData, AppInfo, BuildingComplex, LanguageCode } from '@/core/session/records'
+
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    data: null as AppData | null,
+    appInfo: null as AppInfo | null,
+    buildingComplexData: null as BuildingComplex | null,
+    language: null as LanguageCode | null,
+    // Every run starts on the production server; only the developer mode changes it.
+    mode: 'Prod' as ServerMode,
+  }),
+  actions: {
+    setData(data: AppData | null) {
+      this.data = data
+    },
+    setAppInfo(info: AppInfo | null) {
+      this.appInfo = info
+    },
+    setBuildingComplexData(data: BuildingComplex | null) {
+      this.buildingComplexData = data
+    },
+    setMode(mode: ServerMode) {
+      this.mode = mode
+    },
+    setLanguage(code: LanguageCode) {
+      this.language = code
+      return getPlatform().storage.set('app_language', code)
+    },
+
+    changeLanguage: (code: LanguageCode) => ApiClient.get(`/api/translations?language=${v(code)}`),
+    setTile: (id: number | string) => ApiClient.get(`/api/apps/mobile/tile/${v(id)}`),
+  },
+})

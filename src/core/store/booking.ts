@@ -1,0 +1,34 @@
+import { defineStore } from 'pinia'
+import { ApiClient, type Query } from '@/core/api/ApiClient'
+import { pathValue as v } from '@/core/api/pathValue'
+
+type Id = number | string
+
+export const useBookingStore = defineStore('booking', {
+  state: () => ({
+    upcoming: true,
+  }),
+  actions: {
+    setUpcoming(upcoming: boolean) {
+      this.upcoming = upcoming
+    },
+
+    fetchResourceSchedule: (r: { id: Id; date_from: string }) =>
+      ApiClient.get(`/api/booking/schedule/resource/${v(r.id)}?date_from=${v(r.date_from)}`),
+    fetchMyReservations: () =>
+      ApiClient.get(
+        '/api/apps/booking/my-reservations?per_page=100&sort_by=time_from&order_by=asc',
+      ),
+    fetchReservation: (r: { reservation_id: Id; person_id: Id }) =>
+      ApiClient.get(
+        `/api/apps/booking/reservation/${v(r.reservation_id)}?person_id=${v(r.person_id)}`,
+      ),
+    fetchAvailableSlots: (r: { id: Id; params?: Query }) =>
+      ApiClient.get(`/api/apps/booking/resource/${v(r.id)}/available-slots`, r.params),
+    storeReservation: (reservation: Record<string, unknown>) =>
+      ApiClient.post('/api/apps/booking/reservation', reservation),
+    updateReservation: (r: { id: Id; body: Record<string, unknown> }) =>
+      ApiClient.patch(`/api/apps/booking/reservation/${v(r.id)}`, r.body),
+    cancelReservation: (id: Id) => ApiClient.patch(`/api/apps/booking/reservation/cancel/${v(id)}`),
+  },
+})

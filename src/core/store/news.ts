@@ -1,0 +1,21 @@
+import { defineStore } from 'pinia'
+import { ApiClient } from '@/core/api/ApiClient'
+import type { Notification } from '@/core/session/records'
+
+export const useNewsStore = defineStore('news', {
+  state: () => ({
+    data: null as Notification[] | null,
+  }),
+  actions: {
+    setData(list: Notification[] | null) {
+      this.data = list
+    },
+    setAsRead(news: { id: number }) {
+      const found = this.data?.find((entry) => entry?.id === news?.id)
+      if (found) found.reading_date = Date.now()
+    },
+
+    fetch: () => ApiClient.get('/api/users/notifications'),
+    update: (record: { id: number }) => ApiClient.patch('/api/users/notifications', record),
+  },
+})

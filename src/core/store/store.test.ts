@@ -1,0 +1,176 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { setPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import {
+  initStore,
+  useAppStore,
+  useAuthStore,
+  useNewsStore,
+  usePostsStore,
+  useSnackStore,
+} from '@/core/store'
+
+let pinia: Pinia
+let platform: FakePlatform
+
+function start(options: Parameters<typeof createFakePlatform>[0] = {}) {
+  pinia = createPinia()
+  setActivePinia(pinia)
+  platform = createFakePlatform(options)
+  setPlatform(platform)
+}
+
+beforeEach(() => start())
+
+describe('start and persistence', () => {
+  it('a start with nothing stored has no token and no language', async () => {
+    await initStore(pinia)
+    expect(useAuthStore().hasApiToken).toBe(false)
+    expect(useAppStore().language).toBeNull()
+    expect(useAppStore().mode).toBe('Prod')
+  })
+
+  it('a start reads the stored token and language', async () => {
+    start({ secure: { api_token: 'tok' }, storage: { app_language: 'fr' } })
+    await initStore(pinia)
+    expect(useAuthStore().apiToken).toBe('tok')
+    expect(useAuthStore().hasApiToken).toBe(true)
+    expect(useAppStore().language).toBe('fr')
+  })
+
+  it('an unreadable storage counts as a first start', async () => {
+    platform.secure.get = () => Promise.reject(new Error('keychain locked'))
+    await initStore(pinia)
+    expect(useAuthStore().hasApiToken).toBe(false)
+  })
+
+  it('token, credentials and language land in their own storages', async () => {
+    const auth = useAuthStore()
+    const setting = auth.setApiToken('tok')
+    expect(auth.apiToken).toBe('tok')
+    await setting
+    await auth.saveCredentials({ login: 'a@b.c', password: 'pw' })
+    await useAppStore().setLanguage('it')
+
+    expect(Object.fromEntries(platform.secureValues)).toEqual({
+      api_token: 'tok',
+      login: 'a@b.c',
+      password: 'pw',
+    })
+    expect(Object.fromEntries(platform.storageValues)).toEqual({ app_language: 'it' })
+
+    await auth.destroyApiToken()
+    await auth.destroyCredentials()
+    expect(auth.hasApiToken).toBe(false)
+    expect(platform.secureValues.size).toBe(0)
+  })
+})
+
+describe('news/setAsRead', () => {
+  const list = () => [
+    { id: 1, name: 'a', reading_date: null },
+    { id: 2, name: 'b', reading_date: null },
+  ]
+
+  it('marks the record with that id read now, in milliseconds', () => {
+    vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') })
+    const news = useNewsStore()
+    news.setData(list())
+    news.setAsRead({ id: 2 })
+    expect(news.data!.map((n) => n.reading_date)).toEqual([
+      null,
+      Date.parse('2024-05-01T10:00:00Z'),
+    ])
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['an unknown id', list(), { id: 9 }],
+    ['no list yet', null, { id: 1 }],
+  ])('changes nothing for %s', (_case, data, record) => {
+    const news = useNewsStore()
+    news.setData(data)
+    news.setAsRead(record)
+    expect(news.data).toEqual(data)
+  })
+})
+
+describe('posts', () => {
+  const full = {
+    id: 5,
+    url_upload: 'u.jpg',
+    translation: { name: 'New name', description: '<p>d</p>', locale: 'de' },
+    is_company_post: false,
+    show_to: 2,
+    created_at: 'c',
+    updated_at: 'u',
+    comments: [{ id: 1 }],
+  }
+
+  it('updatePersonalData replaces the entry with the reduced record', () => {
+    const posts = usePostsStore()
+    posts.setPersonalData([
+      { id: 4, name: 'keep' },
+      { id: 5, name: 'old' },
+    ])
+    posts.updatePersonalData(full)
+    expect(posts.personalData).toEqual([
+      { id: 4, name: 'keep' },
+      {
+        id: 5,
+        url_upload: 'u.jpg',
+        name: 'New name',
+        description: '<p>d</p>',
+        is_company_post: false,
+        show_to: 2,
+        created_at: 'c',
+        updated_at: 'u',
+      },
+    ])
+  })
+
+  it.each([
+    ['not in the list', [{ id: 4, name: 'keep' }]],
+    ['no list', null],
+  ])('updatePersonalData changes nothing when the post is %s', (_case, personal) => {
+    const posts = usePostsStore()
+    posts.setPersonalData(personal)
+    posts.updatePersonalData(full)
+    expect(posts.personalData).toEqual(personal)
+  })
+
+  it('updatePersonalData copes with a post without translation', () => {
+    const posts = usePostsStore()
+    posts.setPersonalData([{ id: 5, name: 'old' }])
+    posts.updatePersonalData({ id: 5 })
+    expect(posts.personalData![0]).toMatchObject({ id: 5, name: undefined })
+  })
+
+  it('clearData resets the paged list but keeps the own posts', () => {
+    const posts = usePostsStore()
+    posts.setData([{ id: 1 }])
+    posts.setLazyLoaded([{ id: 1 }])
+    posts.setCurrentPage(4)
+    posts.setLastPage(9)
+    posts.setPersonalData([{ id: 1 }])
+    posts.clearData()
+    expect(posts.$state).toEqual({
+      data: null,
+      lazyLoaded: [],
+      currentPage: 1,
+      lastPage: null,
+      personalData: [{ id: 1 }],
+    })
+  })
+})
+
+it('the same snack message posted twice is seen as a new message', () => {
+  const snack = useSnackStore()
+  const message = { status: 'error' as const, text: 'x' }
+  snack.setSnack(message)
+  const first = snack.snackMessage
+  snack.setSnack(message)
+  expect(snack.snackMessage).toEqual(message)
+  expect(snack.snackMessage).not.toBe(first)
+})

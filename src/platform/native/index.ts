@@ -1,0 +1,39 @@
+import type { Platform } from '../types'
+import { createPdfPicker } from '../web/camera'
+import { createSealedStorage } from '../shared/sealedStorage'
+import { createNativeCamera } from './camera'
+import { createNativeDevice } from './device'
+import {
+  createNativeApp,
+  createNativeDialog,
+  createNativeNetwork,
+  createNativeSplash,
+} from './lifecycle'
+import { createNativeDialer, createNativeOpener } from './links'
+import { createPushRelay } from './pushRelay'
+import { createPreferencesStore } from './storage'
+
+/** The platform inside the Capacitor app on a phone. */
+export function createNativePlatform(name: 'ios' | 'android'): Platform {
+  return {
+    name,
+    storage: createPreferencesStore('resident-app:'),
+    // Sealed like the browser's until a keychain/keystore plugin takes over.
+    secure: createSealedStorage(createPreferencesStore('resident-app.secure:')),
+    device: createNativeDevice(name),
+    app: createNativeApp(),
+    network: createNativeNetwork(),
+    dialog: createNativeDialog(),
+    splash: createNativeSplash(),
+    push: createPushRelay(() => import('@capacitor/push-notifications')),
+    camera: createNativeCamera(),
+    // The webview's file input opens the system document picker.
+    files: createPdfPicker(),
+    scanner: {
+      isSupported: async () => false,
+      scan: async () => ({ status: 'unsupported' }),
+    },
+    dialer: createNativeDialer(),
+    opener: createNativeOpener(),
+  }
+}

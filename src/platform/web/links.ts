@@ -1,0 +1,34 @@
+import type { DialerFacility, UrlOpenerFacility } from '../types'
+import { isSafeUrl } from '@/core/ui/safeUrl'
+import { followLink, telAddress } from '../shared/externalLink'
+
+export function createWebDialer(): DialerFacility {
+  return {
+    async call(number) {
+      const address = telAddress(number)
+      if (!address) return 'failed'
+      try {
+        followLink(address, false)
+      } catch {
+        return 'failed'
+      }
+      // The browser does not tell whether a calling app took over.
+      return 'unknown'
+    },
+  }
+}
+
+export function createWebOpener(): UrlOpenerFacility {
+  return {
+    async open(url) {
+      if (!isSafeUrl(url)) return false
+      const address = url.trim()
+      try {
+        followLink(address, /^https?:/i.test(address))
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}
