@@ -1,0 +1,31 @@
+import type { SecureStorage } from '@/platform'
+
+/** The sign-in form's model. */
+export interface CredentialsForm {
+  login: string
+  password: string
+  remember: boolean
+}
+
+async function readText(storage: SecureStorage, key: string): Promise<string> {
+  try {
+    const value = await storage.get(key)
+    return typeof value === 'string' ? value : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The form as it opens: what was remembered, ticked only when both values exist. */
+export async function rememberedForm(storage: SecureStorage): Promise<CredentialsForm> {
+  const [login, password] = await Promise.all([
+    readText(storage, 'login'),
+    readText(storage, 'password'),
+  ])
+  return { login, password, remember: login !== '' && password !== '' }
+}
+
+/** The remember box only makes sense once there is something to remember. */
+export function rememberBoxVisible(form: Pick<CredentialsForm, 'login' | 'password'>): boolean {
+  return !!form.login && !!form.password
+}

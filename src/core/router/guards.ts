@@ -1,0 +1,36 @@
+import type { RouteLocationNormalized, Router } from 'vue-router'
+import './meta'
+
+export interface GuardDependencies {
+  hasToken(): boolean
+  /** The session initialisation; with `auth` true it brings the user's data. */
+  init(auth: boolean): Promise<unknown>
+}
+
+/** Deny by default: a route needs a user when it or any record around it says so. */
+export function requiresUser(route: RouteLocationNormalized): boolean {
+  return route.matched.some((record) => record.meta.requiresAuth === true)
+}
+
+const welcomeOrigins = new Set(['register', 'qr-registration'])
+
+export function installGuards(router: Router, deps: GuardDependencies): void {
+  router.beforeEach(async (to, from) => {
+    if (requiresUser(to) && !deps.hasToken()) return { name: 'login' }
+
+    const area = to.matched[0]
+    // Only an entry from outside counts; moving inside an area keeps its session as it is.
+    if (area?.meta.area && from.matched[0] !== area) {
+      try {
+        await deps.init(area.meta.area === 'signed-in')
+      } catch {
+        // Already shown by the API client; the navigation goes on regardless.
+      }
+    }
+
+    if (to.name === 'welcome' && !welcomeOrigins.has(String(from.name ?? ''))) {
+      return { name: 'login' }
+    }
+    return true
+  })
+}

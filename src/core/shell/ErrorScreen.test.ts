@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { useContentStore } from '@/core/store'
+import { settle, startApp, type TestApp } from '@/core/router/testing'
+
+let app: TestApp | null = null
+afterEach(() => {
+  app?.wrapper.unmount()
+  app = null
+})
+
+const snackText = () => document.querySelector('.app-snackbar .snack-text')?.textContent ?? null
+
+describe('error screen', () => {
+  it.each([
+    ['a request without an answer', { status: 0 }, 'Network Error', 0],
+    ['a 500 answer', { status: 500 }, 'Internal Server Error', 500],
+    ['a 404 answer', { status: 404 }, 'Not Found', 404],
+  ])('after %s posts the status text', async (_case, answer, text, status) => {
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' } },
+      server: { 'POST /api/apps/init-auth': answer },
+    })
+    expect(app.router.currentRoute.value.name).toBe('error')
+    expect((app.router.options.history.state as { error?: { status: number } }).error?.status).toBe(
+      status,
+    )
+    expect(snackText()).toBe(text)
+    expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
+  })
+
+  it('posts "Bad Request" when it was opened without a request', async () => {
+    app = await startApp({ at: '/error/api' })
+    expect(snackText()).toBe('Bad Request')
+  })
+
+  it('tries again by entering home, which initialises the session again', async () => {
+    let calls = 0
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' } },
+      server: {
+        'POST /api/apps/init-auth': () =>
+          ++calls === 1 ? { status: 0 } : { status: 200, data: { app: { name: 'R' } } },
+      },
+    })
+    const button = app.wrapper.findAll('button').find((b) => b.text() === 'ERROR.TRY_AGAIN')!
+    await button.trigger('click')
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('home')
+    expect(app.sent().filter((s) => s === 'POST /api/apps/init-auth')).toHaveLength(2)
+  })
+
+  it('tries again into login when no token is stored', async () => {
+    app = await startApp({ at: '/error/api' })
+    await app.wrapper
+      .findAll('button')
+      .find((b) => b.text() === 'ERROR.TRY_AGAIN')!
+      .trigger('click')
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('login')
+  })
+})
+
+describe('impose screen', () => {
+  it('leads on to home when there is nothing to impose', async () => {
+    app = await startApp({ platform: { secure: { api_token: 'tok' } }, at: '/impose/html' })
+    expect(app.router.currentRoute.value.name).toBe('home')
+  })
+
+  it('shows the text when there is one', async () => {
+    app = await startApp({ platform: { secure: { api_token: 'tok' } } })
+    useContentStore().setImposeContent('Read <this> first')
+    await app.go('/impose/html')
+    expect(app.router.currentRoute.value.name).toBe('impose.html')
+    expect(app.wrapper.find('.impose-screen').text()).toBe('Read <this> first')
+  })
+})

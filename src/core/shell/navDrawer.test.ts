@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { appMode, drawerEntries, userInitials, versionLine } from './navDrawer'
+
+describe('drawer header', () => {
+  it.each([
+    [{ person: { first_name: 'Anna', last_name: 'Meier' } }, 'AM'],
+    [{ person: { first_name: 'Émile', last_name: '' } }, 'É'],
+    [{ person: { first_name: '  zoë', last_name: 'van Dijk' } }, 'zv'],
+    [{ person: null }, ''],
+    [null, ''],
+  ])('%j has initials %j', (user, initials) => {
+    expect(userInitials(user)).toBe(initials)
+  })
+})
+
+describe('version line', () => {
+  it.each([
+    ['Prod', 'P.3.1'],
+    ['Dev', 'D.3.1'],
+    ['Test', 'T.3.1'],
+  ])('mode %s is %s', (mode, text) => {
+    expect(appMode(mode)).toBe(text)
+  })
+
+  it.each([
+    [{ version: '2.4', build: '17' }, 'Dev', 'Version 2.4.17 (D.3.1)'],
+    [null, 'Prod', 'Version 0.0 (P.3.1)'],
+    [{ version: '1.0' }, 'Test', 'Version 1.0.0 (T.3.1)'],
+  ])('app info %j in %s', (info, mode, line) => {
+    expect(versionLine('Version', info, mode)).toBe(line)
+  })
+})
+
+describe('drawer entries', () => {
+  const menu = [
+    { id: 1, route: 'profile', icon: 'mdi-account', name: 'Mein Profil' },
+    { id: 2, route: 'settings', icon: 'mdi-cog', name: 'Einstellungen' },
+  ]
+
+  it('a resident gets the server menu in order, labels as sent', () => {
+    const entries = drawerEntries(false, {
+      nav_menu_items: menu,
+      additional_options: ['Registration'],
+    })
+    expect(entries.map((e) => [e.label, e.translate, e.route, e.icon])).toEqual([
+      ['Mein Profil', false, 'profile', { kind: 'glyph', name: 'mdi-account' }],
+      ['Einstellungen', false, 'settings', { kind: 'glyph', name: 'mdi-cog' }],
+    ])
+  })
+
+  it.each([[[]], [null], [undefined]])('a resident with menu %j gets no entries', (items) => {
+    expect(drawerEntries(false, { nav_menu_items: items })).toEqual([])
+  })
+
+  it.each([
+    [['Registration'], ['home', 'register']],
+    [['Guest access'], ['home']],
+    [undefined, ['home']],
+  ])('a guest with options %j gets %j and never the server menu', (options, routes) => {
+    const entries = drawerEntries(true, { nav_menu_items: menu, additional_options: options })
+    expect(entries.map((e) => e.route)).toEqual(routes)
+    expect(entries.every((e) => e.translate)).toBe(true)
+  })
+
+  it('the guest registration goes with the source "guest"', () => {
+    const [, register] = drawerEntries(true, { additional_options: ['Registration'] })
+    expect(register.state).toEqual({ source: 'guest' })
+  })
+})

@@ -1,0 +1,85 @@
+import { asList, asRecord, member, textOf } from '@/home/read'
+
+/** First letters of first and last name ("AM"); empty parts are skipped. */
+export function userInitials(user: unknown): string {
+  const first = [...textOf(user, 'person.first_name').trim()][0] ?? ''
+  const last = [...textOf(user, 'person.last_name').trim()][0] ?? ''
+  return first + last
+}
+
+export function userAvatar(user: unknown): string {
+  return textOf(user, 'person.url_avatar').trim()
+}
+
+export function userFullName(user: unknown): string {
+  return [textOf(user, 'person.first_name'), textOf(user, 'person.last_name')]
+    .filter((part) => part !== '')
+    .join(' ')
+}
+
+const modeLetters: Record<string, string> = { Prod: 'P', Dev: 'D', Test: 'T' }
+
+/** The mode letter and the app's fixed interface generation, such as "P.3.1". */
+export function appMode(mode: unknown): string {
+  return (modeLetters[typeof mode === 'string' ? mode : ''] ?? 'P') + '.3.1'
+}
+
+/** "Version 2.4.17 (P.3.1)"; a missing version or build reads 0 (always so on the web). */
+export function versionLine(label: string, appInfo: unknown, mode: unknown): string {
+  const version = textOf(appInfo, 'version') || '0'
+  const build = textOf(appInfo, 'build') || '0'
+  return `${label} ${version}.${build} (${appMode(mode)})`
+}
+
+export interface DrawerEntry {
+  key: string
+  /** A translation key for the app's own entries, the server's text as sent for its entries. */
+  label: string
+  translate: boolean
+  icon: { kind: 'own'; name: 'home' | 'register' } | { kind: 'glyph'; name: string }
+  route: string
+  state?: Record<string, string>
+}
+
+export function offersRegistration(appData: unknown): boolean {
+  return asList(member(appData, 'additional_options')).includes('Registration')
+}
+
+/** A guest gets home (and registration where offered); everyone else the server's menu, in order. */
+export function drawerEntries(isGuest: boolean, appData: unknown): DrawerEntry[] {
+  if (isGuest) {
+    const entries: DrawerEntry[] = [
+      {
+        key: 'home',
+        label: 'NAVIGATION.HOME',
+        translate: true,
+        icon: { kind: 'own', name: 'home' },
+        route: 'home',
+      },
+    ]
+    if (offersRegistration(appData)) {
+      entries.push({
+        key: 'register',
+        label: 'AUTH.REGISTER',
+        translate: true,
+        icon: { kind: 'own', name: 'register' },
+        route: 'register',
+        state: { source: 'guest' },
+      })
+    }
+    return entries
+  }
+  return asList(member(appData, 'nav_menu_items')).flatMap((entry, index): DrawerEntry[] => {
+    const item = asRecord(entry)
+    if (!item) return []
+    return [
+      {
+        key: `${textOf(item, 'id') || 'entry'}-${index}`,
+        label: textOf(item, 'name'),
+        translate: false,
+        icon: { kind: 'glyph', name: textOf(item, 'icon') },
+        route: textOf(item, 'route'),
+      },
+    ]
+  })
+}
