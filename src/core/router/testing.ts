@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 // Test helpers: the real navigation map, either with probed guards or wired to the whole app
 // over an in-memory platform and a recording transport.
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -147,6 +148,8 @@ async function preloadScreens(router: Router): Promise<void> {
 /** Lets requests, navigations and renders that follow one another run to their end. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
+    // Parts of the shells load on first use.
+    await vi.dynamicImportSettled()
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve))
   }

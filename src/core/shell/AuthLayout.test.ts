@@ -89,7 +89,7 @@ describe('sign-in shell', () => {
     })
     expect(useAppStore().language).toBe('en')
     await app.wrapper.find('.language-button').trigger('click')
-    await flushPromises()
+    await settle()
     const items = [...document.querySelectorAll('.v-overlay .v-list-item')]
     const english = items.find((item) => item.textContent?.includes('English'))!
     expect(english.classList.contains('v-list-item--disabled')).toBe(true)
@@ -147,7 +147,7 @@ describe('sign-in shell', () => {
       },
     })
     await app.wrapper.find('footer button').trigger('click')
-    await flushPromises()
+    await settle()
     const dialog = document.querySelector('.v-dialog')!
     expect(dialog.textContent).toContain('Help is near')
     const call = [...dialog.querySelectorAll('button')].find((b) =>
