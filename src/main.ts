@@ -9,7 +9,7 @@ import { initStore } from '@/core/store'
 import { createAppRouter } from '@/core/router'
 
 async function start() {
-  setPlatform(createPlatform())
+  setPlatform(await createPlatform())
   const pinia = createPinia()
   // Start order: theme, translation service, store (reads the persisted values), navigation map.
   const app = createApp(App).use(vuetify).use(translationPlugin).use(pinia)
