@@ -56,7 +56,7 @@ describe('developer mode', () => {
       at: '/auth/login',
       server: { 'POST /api/apps/init': sessionAnswer({ login_screen_image: 'pics/front.jpg' }) },
     })
-    expect(app.wrapper.find('.v-img').exists()).toBe(true)
+    expect(app.wrapper.find('.login-picture').exists()).toBe(true)
     expect(app.wrapper.find('.picture-caption').exists()).toBe(false)
     useAppStore().setMode('Dev')
     await flushPromises()
@@ -72,12 +72,12 @@ describe('sign-in shell', () => {
       at: '/auth/register',
       server: { 'POST /api/apps/init': sessionAnswer({ login_screen_image: 'pics/front.jpg' }) },
     })
-    expect(app.wrapper.find('.v-img').exists()).toBe(false)
+    expect(app.wrapper.find('.login-picture').exists()).toBe(false)
     await app.go('/auth/login')
-    expect(app.wrapper.find('.v-img').exists()).toBe(true)
+    expect(app.wrapper.find('.login-picture').exists()).toBe(true)
     useAppStore().setData({ ...useAppStore().data, login_screen_image: null })
     await flushPromises()
-    expect(app.wrapper.find('.v-img').exists()).toBe(false)
+    expect(app.wrapper.find('.login-picture').exists()).toBe(false)
   })
 
   it('changes the language: translations first, then an initialisation that names it', async () => {
