@@ -9,7 +9,10 @@ import {
   createNativeNetwork,
   createNativeSplash,
 } from './lifecycle'
-import { createNativeDialer, createNativeOpener } from './links'
+import { createNativeOpener } from './links'
+// A "tel:" link followed in the webview is handed to the phone app by Capacitor; there is no
+// maintained plugin that dials without the phone app's confirmation, so the web dialer serves.
+import { createWebDialer } from '../web/links'
 import { createPushRelay } from './pushRelay'
 import { createPreferencesStore } from './storage'
 
@@ -33,7 +36,7 @@ export function createNativePlatform(name: 'ios' | 'android'): Platform {
       isSupported: async () => false,
       scan: async () => ({ status: 'unsupported' }),
     },
-    dialer: createNativeDialer(),
+    dialer: createWebDialer(),
     opener: createNativeOpener(),
   }
 }
