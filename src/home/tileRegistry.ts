@@ -2,7 +2,7 @@ import { defineAsyncComponent, type Component } from 'vue'
 
 // The one place where a tile type gets its screen: dispatch key -> lazily loaded component.
 // Every screen takes a single prop `tile`. A new tile type is one more line here.
-const screens = new Map<string, Component>([
+const screens: ReadonlyMap<string, Component> = new Map<string, Component>([
   ['html_', defineAsyncComponent(() => import('./content/HtmlTile.vue'))],
   ['iframe_', defineAsyncComponent(() => import('./content/IframeTile.vue'))],
   ['category_', defineAsyncComponent(() => import('./content/CategoryTile.vue'))],
@@ -21,9 +21,4 @@ const screens = new Map<string, Component>([
 /** The screen registered for a dispatch key, or null (the tile screen then stays empty). */
 export function tileScreen(key: string): Component | null {
   return screens.get(key) ?? null
-}
-
-/** Registers (or replaces) the screen of a tile type; for features that live outside this folder. */
-export function registerTileScreen(key: string, screen: Component): void {
-  screens.set(key, screen)
 }
