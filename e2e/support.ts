@@ -49,7 +49,10 @@ export async function signIn(
 
 /** Ends the session through the logout route and waits for the sign-in screen. */
 export async function signOut(page: Page): Promise<void> {
+  const ended = page.waitForResponse((answer) => answer.url().includes('/api/auth/user/logout'))
   await page.goto('/logout')
+  // The server ends the session too, not only the app.
+  expect((await ended).status()).toBe(200)
   await expect(page).toHaveURL(/\/auth\/login$/)
   await expect(page.getByRole('button', { name: /^Sign in/ })).toBeVisible()
 }

@@ -146,6 +146,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
   app.decorate('ctx', ctx)
   app.decorateRequest('user', null)
+  // The app sends its JSON content type on every request, also on those without a body (logout,
+  // accepting the terms, cancelling): an empty body is no body, not a malformed one.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(Object.assign(new Error('malformed JSON body'), { statusCode: 400 }), undefined)
+    }
+  })
   // Raised before the answer leaves, so a client never reads a cached record older than its change.
   app.addHook('onSend', (request, _reply, payload, done) => {
     const method = request.method

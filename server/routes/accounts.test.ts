@@ -383,3 +383,32 @@ describe('accept-terms', () => {
     expect((await call(app, null, 'PATCH', '/api/apps/accept-terms')).status).toBe(401)
   })
 })
+
+describe('requests as the app sends them', () => {
+  // The app puts its JSON headers on every request, also on those that carry no body.
+  const appHeaders = (token: string) => ({
+    accept: 'application/json',
+    'content-type': 'application/json',
+    authorization: `Bearer ${token}`,
+  })
+
+  it.each([
+    ['POST', '/api/auth/user/logout?locale=en'],
+    ['PATCH', '/api/apps/accept-terms'],
+  ] as const)('%s %s without a body succeeds', async (method, url) => {
+    const token = await login(app, demoAccounts.newcomer)
+    const answer = await app.inject({ method, url, headers: appHeaders(token) })
+    expect(answer.statusCode).toBe(200)
+  })
+
+  it('answers a malformed JSON body with 400 and a message', async () => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: loginUrl,
+      headers: { 'content-type': 'application/json' },
+      payload: '{"login":',
+    })
+    expect(answer.statusCode).toBe(400)
+    expect(answer.json().message).toEqual(expect.any(String))
+  })
+})
