@@ -24,7 +24,3 @@ export class ApiFailure<T = ServerData> extends Error {
     if (response) this.response = response
   }
 }
-
-export function isApiFailure(value: unknown): value is ApiFailure {
-  return value instanceof ApiFailure
-}

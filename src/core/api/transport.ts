@@ -48,10 +48,6 @@ export function setTransport(transport: Transport): void {
   current = transport
 }
 
-export function resetTransport(): void {
-  current = fetchTransport
-}
-
 export function getTransport(): Transport {
   return current
 }
