@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium'
 
 // Tests drive the Chromium installed on this machine; Playwright never downloads a browser here.
-export const e2ePorts = { prod: 18080, dev: 18081, test: 18082 }
+// E2E_PORT_BASE moves the three instances, so two checkouts can run their browser tests at once.
+const base = Number(process.env.E2E_PORT_BASE ?? 18080)
+export const e2ePorts = { prod: base, dev: base + 1, test: base + 2 }
 
 export default defineConfig({
   testDir: 'e2e',

@@ -38,6 +38,15 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const e2eBase = Number(process.env.E2E_PORT_BASE)
+  if (mode === 'e2e' && Number.isInteger(e2eBase) && e2eBase > 0) {
+    env.VITE_SERVER_URL_DEV = `http://localhost:${e2eBase + 1}`
+    env.VITE_SERVER_URL_TEST = `http://localhost:${e2eBase + 2}`
+    Object.assign(process.env, {
+      VITE_SERVER_URL_DEV: env.VITE_SERVER_URL_DEV,
+      VITE_SERVER_URL_TEST: env.VITE_SERVER_URL_TEST,
+    })
+  }
   return {
     plugins: [vue(), vuetify({ autoImport: true }), contentSecurityPolicy(env)],
     resolve: {

@@ -23,7 +23,8 @@ async function start(settings: RunSettings): Promise<FastifyInstance[]> {
         reset: settings.reset,
         staticDir: name === 'Prod' ? settings.staticDir : null,
         publicUrl: urlOf(settings, name),
-        corsOrigins: settings.extraOrigins,
+        // Each instance admits the pages of its siblings, wherever their ports are.
+        corsOrigins: [...settings.extraOrigins, ...order.map((other) => urlOf(settings, other))],
         uploadLimitBytes: settings.uploadLimitBytes,
         log: !settings.quiet,
       })
