@@ -4,8 +4,9 @@ import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import Fastify from 'fastify'
-import { buildServer } from '../server/app'
-import { demoAccounts, demoPassword } from '../server/seed/demo'
+import { buildServer } from '../../server/app'
+import { demoAccounts, demoPassword } from '../../server/seed/demo'
+import type { Measure } from '../context'
 
 interface Run {
   requests: { average: number }
@@ -28,7 +29,7 @@ async function measure(url: string, options: Record<string, unknown> = {}): Prom
   return run
 }
 
-export async function benchServer(): Promise<Record<string, number>> {
+async function benchServer(): Promise<Record<string, number>> {
   const dataDir = mkdtempSync(join(tmpdir(), 'resident-bench-server-'))
   const app = await buildServer({ dataDir, instance: 'Prod', log: false })
   const bare = Fastify({ logger: false })
@@ -81,13 +82,13 @@ export async function benchServer(): Promise<Record<string, number>> {
   }
 }
 
-// Run on its own: node --import tsx bench/server.ts
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchServer().then(
-    (figures) => console.log(figures),
-    (error) => {
-      console.error(error)
-      process.exit(1)
-    },
-  )
+export const initAuth: Measure = {
+  name: 'init-auth',
+  run: () => benchServer(),
+  rows: (r) => [
+    ['init-auth requests/s', r.initAuthRps.toFixed(0), ''],
+    ['init-auth p99', `${r.initAuthP99Ms} ms`, '< 50 ms'],
+    ['bare route requests/s', r.bareRps.toFixed(0), ''],
+    ['init-auth / bare', r.ratio.toFixed(2), '>= 0.5'],
+  ],
 }

@@ -1,0 +1,81 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+export const root = new URL('..', import.meta.url).pathname
+export const dist = join(root, 'dist')
+
+/** What every measure may use: the built app served by the development server at `origin`. */
+export interface BenchContext {
+  origin: string
+  /** A port range of its own for a measure that starts more (a debugging port, a second server). */
+  port: number
+  runs: number
+}
+
+export type Figures = Record<string, number>
+/** One printed line: name, value, target. */
+export type Row = [string, string, string]
+
+export interface Measure {
+  name: string
+  run(context: BenchContext): Promise<Figures>
+  rows(figures: Figures): Row[]
+}
+
+export const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+export function gzippedBytes(urlPath: string): number {
+  const file = join(dist, decodeURIComponent(urlPath))
+  if (!existsSync(file)) return 0
+  return gzipSync(readFileSync(file), { level: 9 }).length
+}
+
+export function fileSize(urlPath: string): number {
+  const file = join(dist, decodeURIComponent(urlPath))
+  return existsSync(file) ? readFileSync(file).length : 0
+}
+
+export async function waitFor(url: string, child: ChildProcess, seconds = 60): Promise<void> {
+  const until = Date.now() + seconds * 1000
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error('the development server stopped at start')
+    try {
+      const answer = await fetch(url)
+      if (answer.ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250))
+  }
+  throw new Error(`no answer from ${url}`)
+}
+
+/** The three instances with fresh demo data, the Prod one serving the built app. */
+export function startServer(dataDir: string, port: number): ChildProcess {
+  const args = [
+    '--import',
+    'tsx',
+    'server/main.ts',
+    '--reset',
+    '--quiet',
+    '--data-dir',
+    dataDir,
+    '--static',
+    dist,
+    '--port',
+    String(port),
+    '--dev-port',
+    String(port + 1),
+    '--test-port',
+    String(port + 2),
+  ]
+  return spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+}

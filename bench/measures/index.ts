@@ -1,0 +1,7 @@
+import type { Measure } from '../context'
+import { firstScreen } from './firstScreen'
+import { lighthouseLogin } from './lighthouse'
+import { initAuth } from './initAuth'
+
+// Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
+export const measures: Measure[] = [firstScreen, lighthouseLogin, initAuth]
