@@ -108,6 +108,3 @@ export async function startRegistration(
     console.warn('guest token not removed from storage', error)
   }
 }
-
-/** Interface text that tells why the password fields are empty after a refusal. */
-export const passwordsClearedKey = 'AUTH.PASSWORDS_CLEARED'
