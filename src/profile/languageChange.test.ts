@@ -60,28 +60,24 @@ describe('settings: changing the app language', () => {
     expect(run.calls).toEqual(calls)
   })
 
-  it('applies only the latest choice when the user picks again before the first is through', async () => {
+  it.each([
+    [
+      'another language: only the latest is applied',
+      'it',
+      'changed',
+      ['patch fr', 'patch it', 'get it', 'locale it it', 'init'],
+    ],
+    ['the current language: it stays', 'de', 'unchanged', ['patch fr']],
+  ])('picking again while a change runs, %s', async (_case, second, outcome, calls) => {
     let releaseFrench!: () => void
     const hold = { fr: new Promise<void>((resolve) => (releaseFrench = resolve)) }
-    const { fake, calls } = steps({ hold })
-    const changer = createLanguageChanger(fake)
+    const run = steps({ hold })
+    const changer = createLanguageChanger(run.fake)
     const first = changer.change('fr', 'de')
-    expect(await changer.change('it', 'de')).toBe('changed')
+    expect(await changer.change(second, 'de')).toBe(outcome)
     releaseFrench()
     expect(await first).toBe('superseded')
-    expect(calls.filter((call) => call.startsWith('locale'))).toEqual(['locale it it'])
-  })
-
-  it('going back to the current language while a change runs keeps the current one', async () => {
-    let releaseFrench!: () => void
-    const hold = { fr: new Promise<void>((resolve) => (releaseFrench = resolve)) }
-    const { fake, calls } = steps({ hold })
-    const changer = createLanguageChanger(fake)
-    const first = changer.change('fr', 'de')
-    expect(await changer.change('de', 'de')).toBe('unchanged')
-    releaseFrench()
-    expect(await first).toBe('superseded')
-    expect(calls).toEqual(['patch fr'])
+    expect(run.calls).toEqual(calls)
   })
 })
 

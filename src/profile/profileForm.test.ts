@@ -42,26 +42,11 @@ function copyWith(change: (copy: ProfileCopy) => void = () => {}): ProfileCopy {
 
 describe('profile: the working copy', () => {
   it('holds the three records, with the salutation id and the birthday as typed', () => {
-    expect(profileWorkingCopy(userData())).toEqual({
-      user: { id: 7, email: 'anna@example.org', terms_accepted_at: '2024-01-01' },
-      person: {
-        id: 3,
-        salutation_id: 2,
-        salutation: 2,
-        first_name: 'Anna',
-        last_name: 'Muster',
-        language: 'Deutsch',
-        interests: [{ id: 1, interest: 'Chess' }],
-      },
-      personal_profile: {
-        id: 9,
-        birthday: '29.02.1980',
-        mobile_phone: '+41 791234567',
-        street: 'Seestrasse 1',
-        zip: '8802',
-        city: 'Kilchberg',
-        receive_via_email: true,
-      },
+    const data = userData()
+    expect(profileWorkingCopy(data)).toEqual({
+      user: data.user,
+      person: { ...data.person, salutation: 2 },
+      personal_profile: { ...data.personal_profile, birthday: '29.02.1980' },
     })
   })
 
