@@ -10,6 +10,7 @@ import type {
   PushListeners,
   PushPermission,
   SafeAreaInsets,
+  ScannerModuleInstallProgress,
   ScanResult,
   ScreenSize,
 } from './types'
@@ -31,6 +32,18 @@ export interface FakePlatformOptions {
   secure?: Record<string, string>
   storage?: Record<string, string>
   callResult?: CallResult
+  scanner?: FakeScannerOptions
+}
+
+export interface FakeScannerOptions {
+  /** Whether this device can scan at all (false: a browser without a QR detector). */
+  supported?: boolean
+  /** Android: whether the scanning module is installed already. */
+  moduleInstalled?: boolean
+  /** Android: whether the module's installation can be started. */
+  installStarts?: boolean
+  /** What the user answers when the scanner asks for the camera. */
+  camera?: 'granted' | 'denied'
 }
 
 /** What a test can read back from the fake after driving the app. */
@@ -43,6 +56,8 @@ export interface FakeRecord {
   pushPermissionRequests: number
   badgeClears: number
   deliveredRemovals: number
+  /** The scanner operations asked for, in order. */
+  scanner: string[]
 }
 
 export interface FakePlatform extends Platform {
@@ -56,6 +71,8 @@ export interface FakePlatform extends Platform {
   queuePhotoBase64(result: PickResult<string>): void
   queuePdf(result: PickResult<PickedFile>): void
   queueScan(result: ScanResult): void
+  /** Plays one progress event of the scanning module's installation. */
+  emitScannerInstallProgress(progress: ScannerModuleInstallProgress): void
 }
 
 function mapStorage(values: Map<string, string>) {
@@ -85,6 +102,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     pushPermissionRequests: 0,
     badgeClears: 0,
     deliveredRemovals: 0,
+    scanner: [],
   }
   const networkListeners = new Set<(status: NetworkStatus) => void>()
   const activeListeners = new Set<(isActive: boolean) => void>()
@@ -95,6 +113,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const pdfs: PickResult<PickedFile>[] = []
   const scans: ScanResult[] = []
   const name = options.platform ?? 'web'
+  const scanner = {
+    moduleInstalled: true,
+    installStarts: true,
+    camera: 'granted',
+    ...options.scanner,
+  }
+  const installListeners = new Set<(progress: ScannerModuleInstallProgress) => void>()
   const details: DeviceDetails = {
     platform: name,
     model: options.model ?? 'Test device',
@@ -195,9 +220,30 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     scanner: {
       async isSupported() {
-        return true
+        recorded.scanner.push('isSupported')
+        return scanner.supported ?? true
+      },
+      async isModuleInstalled() {
+        recorded.scanner.push('isModuleInstalled')
+        return name !== 'android' || scanner.moduleInstalled
+      },
+      onModuleInstallProgress(listener) {
+        recorded.scanner.push('onModuleInstallProgress')
+        installListeners.add(listener)
+        return () => installListeners.delete(listener)
+      },
+      async installModule() {
+        recorded.scanner.push('installModule')
+        return name === 'android' && scanner.installStarts
+      },
+      async removeAllListeners() {
+        recorded.scanner.push('removeAllListeners')
+        installListeners.clear()
       },
       async scan() {
+        recorded.scanner.push('scan')
+        if (scanner.supported === false) return { status: 'unsupported' }
+        if (scanner.camera === 'denied') return { status: 'denied' }
         return scans.shift() ?? { status: 'cancelled' }
       },
     },
@@ -232,6 +278,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     queueScan(result) {
       scans.push(result)
+    },
+    emitScannerInstallProgress(progress) {
+      if (progress.state === 'completed') scanner.moduleInstalled = true
+      for (const listener of [...installListeners]) listener(progress)
     },
   }
   return fake

@@ -138,10 +138,37 @@ export type ScanResult =
   | { status: 'denied' }
   | { status: 'unsupported' }
 
+export type ScannerModuleInstallState =
+  | 'pending'
+  | 'downloading'
+  | 'installing'
+  | 'paused'
+  | 'completed'
+  | 'failed'
+  | 'cancelled'
+  | 'unknown'
+
+export interface ScannerModuleInstallProgress {
+  state: ScannerModuleInstallState
+  /** 0-100 where the platform reports it. */
+  percent: number | null
+}
+
 export interface ScannerFacility {
   /** Whether this platform can scan at all. */
   isSupported(): Promise<boolean>
-  scan(onProgress?: (percent: number) => void): Promise<ScanResult>
+  /**
+   * Android scans through a module that the system may still have to install; true where no
+   * such module is needed.
+   */
+  isModuleInstalled(): Promise<boolean>
+  onModuleInstallProgress(listener: (progress: ScannerModuleInstallProgress) => void): Unsubscribe
+  /** Starts the module's installation (false: it could not be started); progress is reported. */
+  installModule(): Promise<boolean>
+  /** Drops every listener the scanner holds, also those of an earlier screen. */
+  removeAllListeners(): Promise<void>
+  /** Asks for the camera, then scans one QR code; the first code's text. */
+  scan(): Promise<ScanResult>
 }
 
 export type CallResult = 'started' | 'failed' | 'unknown'

@@ -14,6 +14,7 @@ import { createNativeOpener } from './links'
 // maintained plugin that dials without the phone app's confirmation, so the web dialer serves.
 import { createWebDialer } from '../web/links'
 import { createPushRelay } from './pushRelay'
+import { createNativeScanner } from './scanner'
 import { createPreferencesStore } from './storage'
 
 /** The platform inside the Capacitor app on a phone. */
@@ -32,10 +33,7 @@ export function createNativePlatform(name: 'ios' | 'android'): Platform {
     camera: createNativeCamera(),
     // The webview's file input opens the system document picker.
     files: createPdfPicker(),
-    scanner: {
-      isSupported: async () => false,
-      scan: async () => ({ status: 'unsupported' }),
-    },
+    scanner: createNativeScanner(name, () => import('@capacitor-mlkit/barcode-scanning')),
     dialer: createWebDialer(),
     opener: createNativeOpener(),
   }

@@ -57,6 +57,11 @@ export function createWebScanner(): ScannerFacility {
     async isSupported() {
       return (await qrDetector()) !== null
     },
+    // The browser needs no scanning module.
+    isModuleInstalled: async () => true,
+    onModuleInstallProgress: () => () => {},
+    installModule: async () => false,
+    removeAllListeners: async () => {},
     async scan() {
       const detector = await qrDetector()
       if (!detector) return { status: 'unsupported' }
