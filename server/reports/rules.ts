@@ -102,6 +102,7 @@ export function checkReport(body: unknown, options: CheckOptions): ReportCheck {
     const key = problem(requirement, answers[requirement.member], now)
     if (key) errors[requirement.member] = key
   }
+  // Only the pet permit is valid by groups; its message goes with its first box.
   if (
     form.anyOf &&
     !form.anyOf.some((group) => group.every((c) => holds(c, answers, options.entryTexts)))
