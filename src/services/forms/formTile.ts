@@ -1,0 +1,64 @@
+import { formByNumber, type FormEntry } from './formTable'
+import type { Answers } from './types'
+
+// The form tile's own rules: which form it shows, who may send, and the screen state around a send.
+
+function recordOf(value: unknown): Record<string, unknown> | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
+}
+
+/** The form of a tile's `contentable.id` (a whole number or its digits); none outside 1 to 9. */
+export function formOfTile(tile: unknown): FormEntry | null {
+  const id = recordOf(recordOf(tile)?.contentable)?.id
+  const number =
+    typeof id === 'number'
+      ? id
+      : typeof id === 'string' && /^\s*\d+\s*$/.test(id)
+        ? Number(id)
+        : NaN
+  return Number.isInteger(number) ? formByNumber(number) : null
+}
+
+/** The management company's name from the building-complex record, or null when it has none. */
+export function managementCompanyName(buildingComplex: unknown): string | null {
+  const name = recordOf(recordOf(buildingComplex)?.management_company)?.name
+  return typeof name === 'string' && name.trim() !== '' ? name : null
+}
+
+export interface SendButton {
+  /** The note that only residents can send. */
+  notInhabitant: boolean
+  disabled: boolean
+}
+
+export function sendButton(valid: boolean, inhabitant: boolean): SendButton {
+  return { notInhabitant: !inhabitant, disabled: !valid || !inhabitant }
+}
+
+export const successShownMs = 3000
+
+export interface TileState {
+  formData: Answers
+  success: boolean
+  /** Renews the form component after each successful send. */
+  generation: number
+}
+
+export function initialTileState(): TileState {
+  return { formData: {}, success: false, generation: 0 }
+}
+
+/** After a successful send: the confirmation shows over a new, empty form. */
+export function afterSent(state: TileState): TileState {
+  return { formData: {}, success: true, generation: state.generation + 1 }
+}
+
+/**
+ * The confirmation's timer ends. A timer of an earlier send does not hide the confirmation of a
+ * later one; answers typed meanwhile stay.
+ */
+export function successOver(state: TileState, generation: number): TileState {
+  return state.generation === generation && state.success ? { ...state, success: false } : state
+}
