@@ -1,13 +1,18 @@
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { buildServer, type ServerOptions } from '../app'
-import { testCost } from '../auth/passwords'
+import { testCost } from '../shared/passwords'
 import { demoAccounts, demoPassword } from '../seed/demo'
 
 export { demoAccounts, demoPassword }
 
 /** A fresh demo instance in memory, with cheap password hashing. */
 export function testServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ hashCost: testCost, publicUrl: 'http://localhost:8080', ...options })
+  return buildServer({
+    hashCost: testCost,
+    publicUrl: 'http://localhost:8080',
+    checkAnswers: true,
+    ...options,
+  })
 }
 
 export async function login(
