@@ -202,6 +202,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setSerializerCompiler(() => (data) => JSON.stringify(data))
   app.decorate('ctx', ctx)
   app.decorateRequest('user', null)
+  const routeList: { method: string; url: string }[] = []
+  app.decorate('routeList', routeList)
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routeList.push({ method, url: route.url })
+  })
 
   // Raised before the answer leaves, so a client never reads a cached record older than its change.
   app.addHook('onSend', async (request, _reply, payload) => {
@@ -282,5 +287,7 @@ function checkAnswers(app: App) {
 declare module 'fastify' {
   interface FastifyInstance {
     ctx: Ctx
+    /** Every route as registered (the published interface must hold them all). */
+    routeList: { method: string; url: string }[]
   }
 }

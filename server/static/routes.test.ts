@@ -101,10 +101,14 @@ describe('CORS', () => {
     )
   })
 
-  it('does not admit a foreign origin, unless configured', async () => {
-    expect(
-      (await preflight('https://evil.example')).headers['access-control-allow-origin'],
-    ).toBeUndefined()
+  it.each(['https://evil.example', 'http://localhost:18081', 'http://localhost:9999'])(
+    'does not admit %s, which is neither the app nor a configured instance',
+    async (origin) => {
+      expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined()
+    },
+  )
+
+  it('admits a configured origin', async () => {
     const configured = await testServer({ corsOrigins: ['https://app.example.org'] })
     try {
       const answer = await configured.inject({
