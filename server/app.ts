@@ -195,7 +195,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       connectionsCheckingInterval: Math.min(1000, timeouts.requestMs, timeouts.headersMs),
     },
     // Device identifiers travel in paths; percent-encoding may triple them.
-    maxParamLength: maxDeviceIdLength * 3,
+    routerOptions: { maxParamLength: maxDeviceIdLength * 3 },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
   }).withTypeProvider<TypeBoxTypeProvider>()
   // Answers keep their exact shape: schemas describe them, they never filter or coerce them.
