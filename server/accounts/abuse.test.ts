@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance, InjectOptions } from 'fastify'
-import { demoAccounts, demoPassword, login, testServer } from '../test/helpers'
+import { demoAccounts, demoPassword, login, outboxMails, testServer } from '../test/helpers'
 import { demoQrCode } from '../seed/demo'
 
 // The attacks the account rules stop, run as an attacker would: in parallel, from several addresses.
@@ -22,14 +22,7 @@ afterEach(async () => {
   rmSync(dataDir, { recursive: true, force: true })
 })
 
-function outbox(): string[] {
-  const dir = join(dataDir, 'outbox', 'prod')
-  try {
-    return readdirSync(dir).map((name) => readFileSync(join(dir, name), 'utf8'))
-  } catch {
-    return []
-  }
-}
+const outbox = () => outboxMails(dataDir)
 
 function post(url: string, payload: object, remoteAddress = '203.0.113.7') {
   return app.inject({ method: 'POST', url, payload, remoteAddress } as InjectOptions)

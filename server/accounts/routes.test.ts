@@ -1,10 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { call, demoAccounts, demoPassword, initAuth, login, testServer } from '../test/helpers'
+import {
+  call,
+  demoAccounts,
+  demoPassword,
+  initAuth,
+  login,
+  outboxMails,
+  testServer,
+} from '../test/helpers'
 import { demoQrCode, usedQrCode } from '../seed/demo'
 
 let app: FastifyInstance
@@ -21,14 +29,7 @@ afterEach(async () => {
   rmSync(dataDir, { recursive: true, force: true })
 })
 
-function outbox(): string[] {
-  const dir = join(dataDir, 'outbox', 'prod')
-  try {
-    return readdirSync(dir).map((name) => readFileSync(join(dir, name), 'utf8'))
-  } catch {
-    return []
-  }
-}
+const outbox = () => outboxMails(dataDir)
 
 const loginUrl = '/api/auth/user/app-login?locale=en'
 

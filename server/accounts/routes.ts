@@ -4,19 +4,12 @@ import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { localeOf, type Ctx } from '../shared/context'
 import { FieldErrors, retryLater } from '../http/errors'
-import {
-  optionalBirthday,
-  positiveId,
-  record,
-  requiredEmail,
-  requiredText,
-  text,
-  zip,
-} from '../http/validate'
+import { record, requiredEmail, text } from '../http/validate'
 import { failures, LocaleQuery, loose, Message, open } from '../http/schemas'
 import { message } from '../shared/messages'
 import { dummyHash } from '../shared/passwords'
 import { newPassword } from '../shared/credentials'
+import { personDetails } from '../shared/personDetails'
 import { newToken } from '../shared/tokens'
 import type { Limit } from '../shared/rateLimit'
 import { accountsMessages as m } from './messages'
@@ -150,19 +143,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       const password = newPassword(errors, user)
       if (user.terms_accepted !== true) errors.add('terms_accepted', m.terms)
       if (user.dsg_accepted !== true) errors.add('dsg_accepted', m.dsg)
-      let salutation: number | null = null
-      if (person.salutation !== undefined && person.salutation !== null) {
-        salutation = positiveId(person.salutation)
-        if (salutation === null || !repo.salutationExists(salutation))
-          errors.add('salutation', 'choice')
-      }
-      const firstName = requiredText(errors, 'first_name', person.first_name, 100)
-      const lastName = requiredText(errors, 'last_name', person.last_name, 100)
-      const mobile = requiredText(errors, 'mobile_phone', profile.mobile_phone, 40)
-      const street = requiredText(errors, 'street', profile.street, 150)
-      const zipCode = zip(errors, 'zip', profile.zip, true)
-      const city = requiredText(errors, 'city', profile.city, 100)
-      const birthday = optionalBirthday(errors, 'birthday', profile.birthday)
+      const details = personDetails(errors, person, profile, repo.salutationExists)
       errors.done()
       perAddress(request, 'register', ctx.limits.registerPerAddress)
 
@@ -171,23 +152,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       const now = new Date(ctx.now()).toISOString()
       const created = repo.transaction(() => {
         if (repo.emailTaken(email)) return false
-        repo.addAccount(
-          {
-            salutation,
-            firstName,
-            lastName,
-            email,
-            language: languageNames[locale],
-            hash,
-            locale,
-            mobile,
-            birthday,
-            street,
-            zip: zipCode,
-            city,
-          },
-          now,
-        )
+        repo.addAccount({ ...details, email, language: languageNames[locale], hash, locale }, now)
         return true
       })
       ctx.outbox.send(
@@ -195,7 +160,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
           ? {
               to: email,
               subject: 'Willkommen im Wohnpark Seeblick / Welcome',
-              text: `Hallo ${firstName} ${lastName}\n\nIhr Konto ist erstellt. Sie können sich jetzt in der App anmelden.\n\nYour account has been created. You can now sign in to the app.`,
+              text: `Hallo ${details.firstName} ${details.lastName}\n\nIhr Konto ist erstellt. Sie können sich jetzt in der App anmelden.\n\nYour account has been created. You can now sign in to the app.`,
             }
           : { to: email, ...takenAddressNotice(ctx.publicUrl) },
       )

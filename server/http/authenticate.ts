@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/database'
 import { isGuest, localeOf, type AuthUser } from '../shared/context'
 import { bearerToken, hashToken } from '../shared/tokens'
 import { httpError } from './errors'
+import type { Handler } from './types'
 
 /**
  * The one authentication of the server: a hook that admits each request by its route's `auth`.
@@ -22,7 +23,7 @@ export function installAuthentication(
     if (!route.config?.auth) throw new Error(`${methods.join(',')} ${route.url}: no auth config`)
   })
 
-  app.addHook('onRequest', async (request: FastifyRequest) => {
+  const admit: Handler = async (request) => {
     const access = request.routeOptions.config?.auth ?? 'none'
     if (access === 'none') return
     const token = bearerToken(request.headers.authorization)
@@ -33,7 +34,8 @@ export function installAuthentication(
     if (isGuest(user)) throw httpError(403, localeOf(request), 'guestForbidden')
     if (access === 'resident' && !user.roles.includes('inhabitant'))
       throw httpError(403, localeOf(request), 'residentsOnly')
-  })
+  }
+  app.addHook('onRequest', admit)
 }
 
 type Row = {

@@ -3,16 +3,7 @@ import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { localeOf, type Ctx } from '../shared/context'
 import { fieldError, FieldErrors, httpError } from '../http/errors'
-import {
-  isEmail,
-  optionalBirthday,
-  positiveId,
-  record,
-  requiredEmail,
-  requiredText,
-  text,
-  zip,
-} from '../http/validate'
+import { isEmail, positiveId, record, requiredEmail, requiredText, text } from '../http/validate'
 import {
   Anything,
   data,
@@ -26,6 +17,7 @@ import {
 import { message } from '../shared/messages'
 import { isLocale } from '../shared/l10n'
 import { newPassword } from '../shared/credentials'
+import { personDetails } from '../shared/personDetails'
 import { deviceId, Devices, maxDeviceIdLength } from '../shared/devices'
 import { profileMessages as m } from './messages'
 import { profileRepo } from './repo'
@@ -74,18 +66,7 @@ export function profileRoutes(app: App, ctx: Ctx) {
       const email = requiredEmail(errors, 'email', userPart.email)
       if (!errors.has('email') && repo.emailOfOther(email, user.id))
         errors.add('email', 'emailTaken')
-      let salutation: number | null = null
-      if (
-        person.salutation !== undefined &&
-        person.salutation !== null &&
-        person.salutation !== ''
-      ) {
-        salutation = positiveId(person.salutation)
-        if (salutation === null || !repo.salutationExists(salutation))
-          errors.add('salutation', 'choice')
-      }
-      const firstName = requiredText(errors, 'first_name', person.first_name, 100)
-      const lastName = requiredText(errors, 'last_name', person.last_name, 100)
+      const details = personDetails(errors, person, profile, repo.salutationExists)
       // An unknown stored language is kept; only the four texts can be chosen.
       let language = current.language
       if (person.language !== undefined && person.language !== current.language) {
@@ -96,24 +77,8 @@ export function profileRoutes(app: App, ctx: Ctx) {
           language = person.language
         else errors.add('language', 'choice')
       }
-      const mobile = requiredText(errors, 'mobile_phone', profile.mobile_phone, 40)
-      const street = requiredText(errors, 'street', profile.street, 150)
-      const zipCode = zip(errors, 'zip', profile.zip, true)
-      const city = requiredText(errors, 'city', profile.city, 100)
-      const birthday = optionalBirthday(errors, 'birthday', profile.birthday)
       errors.done()
-      repo.save(user, {
-        email,
-        salutation,
-        firstName,
-        lastName,
-        language,
-        mobile,
-        birthday,
-        street,
-        zip: zipCode,
-        city,
-      })
+      repo.save(user, { ...details, email, language })
       return { message: message(locale, 'saved'), data: ctx.users.userData(user.id, locale) }
     },
   )

@@ -34,7 +34,7 @@ export class HashQueue {
     return this.run(() => verifyPassword(hash, password))
   }
 
-  /** Throws QueueFull when no place is free; call it before anything that must be undone. */
+  /** Throws QueueFull at once when no place is free. */
   private async run<T>(job: () => Promise<T>): Promise<T> {
     if (this.active >= this.size.running) {
       if (this.queue.length >= this.size.waiting) throw new QueueFull(2)
