@@ -38,6 +38,14 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // `DEV_PORT=9001 TEST_PORT=9002 npm start` moves the instances: the app's addresses follow.
+  for (const [name, port] of [
+    ['VITE_SERVER_URL_DEV', process.env.DEV_PORT],
+    ['VITE_SERVER_URL_TEST', process.env.TEST_PORT],
+  ] as const) {
+    if (port && env[name] === undefined && mode !== 'e2e')
+      process.env[name] = env[name] = `http://localhost:${port}`
+  }
   const e2eBase = Number(process.env.E2E_PORT_BASE)
   if (mode === 'e2e' && Number.isInteger(e2eBase) && e2eBase > 0) {
     env.VITE_SERVER_URL_DEV = `http://localhost:${e2eBase + 1}`

@@ -1,34 +1,54 @@
+import { randomBytes } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Writable } from 'node:stream'
 import { constants as zlib } from 'node:zlib'
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import cors from '@fastify/cors'
 import compress from '@fastify/compress'
 import multipart from '@fastify/multipart'
-import { openDatabase } from './db/database'
+import { Value } from 'typebox/value'
+import type { TSchema } from 'typebox'
+import { openDatabase, type Db } from './db/database'
 import { instanceProfiles, type InstanceName } from './instances'
-import { defaultLimits, localeOf, type Ctx, type Limits } from './context'
-import { recommendedCost, demoPasswordHash, type HashCost } from './auth/passwords'
-import { makeAuthenticate } from './auth/guard'
-import { HttpError } from './http/errors'
-import { RateLimiter } from './http/rateLimit'
-import { message } from './messages'
-import { Outbox } from './outbox'
-import { SessionCache } from './data/session'
-import { UserReader } from './data/users'
-import { demoPassword, seedDemo, writeDemoFiles } from './seed/demo'
-import { sessionRoutes } from './routes/session'
-import { accountRoutes } from './routes/accounts'
-import { profileRoutes } from './routes/profile'
-import { uploadRoutes } from './routes/uploads'
-import { tagRoutes } from './routes/tags'
-import { newsRoutes } from './routes/news'
-import { tileRoutes } from './routes/tiles'
-import { demoPageRoutes } from './routes/demoPages'
-import { appRoutes, storageRoutes } from './routes/static'
+import { defaultLimits, localeOf, type Ctx, type Limits } from './shared/context'
+import { recommendedCost, demoPasswordHash, type HashCost } from './shared/passwords'
+import { defaultHashQueue, HashQueue, type HashQueueSize } from './shared/hashQueue'
+import { RateLimiter } from './shared/rateLimit'
+import { Backoff } from './shared/backoff'
+import { Credentials } from './shared/credentials'
+import { mergeMessages, message } from './shared/messages'
+import { Outbox } from './shared/outbox'
+import { UrlSigner } from './shared/signedUrl'
+import { UploadFiles } from './shared/uploadFiles'
+import { UserReader } from './shared/users'
+import { SessionCache } from './session/repo'
+import { installAuthentication } from './http/authenticate'
+import { installBodyParsers, jsonBodyLimitBytes } from './http/bodies'
+import { installSecurityHeaders } from './http/headers'
+import { installDocs } from './http/docs'
+import { answerFailure } from './http/errorHandler'
 import { redactedUrl } from './http/redact'
+import { maxDeviceIdLength } from './shared/devices'
+import { defaultQuotaBytes } from './uploads/rules'
+import { demoPassword, seedDemo, writeDemoFiles } from './seed/demo'
+import { appRoutes, storageRoutes } from './static/routes'
+import { demoPageRoutes } from './static/demoPages'
+import { domains } from './domains'
+import type { App } from './http/types'
+
+export interface Timeouts {
+  /** The whole request, body included, must arrive within this. */
+  requestMs: number
+  /** The request's headers must arrive within this. */
+  headersMs: number
+  /** A connection on which nothing happens for this long is closed. */
+  idleMs: number
+}
+
+export const defaultTimeouts: Timeouts = { requestMs: 60_000, headersMs: 10_000, idleMs: 30_000 }
 
 export interface ServerOptions {
   instance?: InstanceName
@@ -42,22 +62,25 @@ export interface ServerOptions {
   publicUrl?: string
   /** Address that serves the demo web pages (iframe tile, privacy policy). */
   demoUrl?: string
+  /** Origins admitted besides this instance's own and the app's fixed ones (sibling instances). */
   corsOrigins?: string[]
   uploadLimitBytes?: number
+  uploadQuotaBytes?: number
   hashCost?: HashCost
+  hashQueue?: HashQueueSize
   tokenLifetimeDays?: number
   limits?: Partial<Limits>
+  timeouts?: Partial<Timeouts>
+  /** The clock of limits, signed addresses and upload clean-up (tests move it). */
+  now?: () => number
+  /** Check every JSON answer against its route's schema (tests). */
+  checkAnswers?: boolean
   /** Request log: false (none), true (stdout) or a stream. Secrets are redacted either way. */
   log?: boolean | Writable
 }
 
-export const localOrigins = [
-  'http://localhost:8080',
-  'http://localhost:8081',
-  'http://localhost:8082',
-  'http://localhost:18080',
-  'http://localhost:18081',
-  'http://localhost:18082',
+/** Origins of the app that do not depend on the ports: vite, the phone apps' web views. */
+export const appOrigins = [
   'http://localhost:5173',
   'capacitor://localhost',
   'http://localhost',
@@ -91,6 +114,18 @@ function loggerOptions(log: ServerOptions['log']): FastifyServerOptions['logger'
   }
 }
 
+/** The key that signs storage addresses: made once per database, so addresses outlive a restart. */
+function signingKey(db: Db): Buffer {
+  db.prepare("INSERT OR IGNORE INTO app_settings (key, value) VALUES ('url_signing_key', ?)").run(
+    randomBytes(32).toString('hex'),
+  )
+  const hex = db
+    .prepare("SELECT value FROM app_settings WHERE key = 'url_signing_key'")
+    .pluck()
+    .get()
+  return Buffer.from(hex as string, 'hex')
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const instance = options.instance ?? 'Prod'
   const profile = instanceProfiles[instance]
@@ -106,15 +141,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     rmSync(outboxDir, { recursive: true, force: true })
   }
   mkdirSync(storageDir, { recursive: true })
+  mergeMessages(domains.flatMap((domain) => (domain.messages ? [domain.messages] : [])))
 
   const db = openDatabase(dbFile)
   const hashCost = options.hashCost ?? recommendedCost
   const empty = db.prepare('SELECT count(*) FROM users').pluck().get() === 0
-  if (empty) {
-    seedDemo(db, profile, await demoPasswordHash(demoPassword, hashCost))
-    writeDemoFiles(storageDir)
-  }
+  if (empty) seedDemo(db, profile, await demoPasswordHash(demoPassword, hashCost), domains)
+  writeDemoFiles(storageDir)
 
+  const now = options.now ?? Date.now
   const publicUrl = (options.publicUrl ?? 'http://localhost:8080').replace(/\/+$/, '')
   const storageUrl = `${publicUrl}/storage`
   const vars = {
@@ -122,6 +157,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     STORAGE: storageUrl,
     DEMO: (options.demoUrl ?? publicUrl).replace(/\/+$/, ''),
   }
+  const signer = new UrlSigner(signingKey(db), storageUrl, now)
+  const uploads = new UploadFiles(db, storageDir, now)
   const ctx: Ctx = {
     db,
     profile,
@@ -129,49 +166,69 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     publicUrl,
     storageUrl,
     uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
-    hashCost,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? defaultQuotaBytes,
+    hasher: new HashQueue(hashCost, options.hashQueue ?? defaultHashQueue),
     tokenLifetimeMs: (options.tokenLifetimeDays ?? 30) * 24 * 3600 * 1000,
     limits: { ...defaultLimits, ...options.limits },
-    limiter: new RateLimiter(),
+    limiter: new RateLimiter(now),
+    backoff: new Backoff(now),
+    credentials: new Credentials(db, now),
     outbox: new Outbox(outboxDir),
+    signer,
+    uploads,
     session: new SessionCache(db, vars),
-    users: new UserReader(db, storageUrl),
+    users: new UserReader(db, storageUrl, signer),
+    now,
     dataVersion: { value: 0 },
   }
 
+  const timeouts = { ...defaultTimeouts, ...options.timeouts }
   const app = Fastify({
     logger: loggerOptions(options.log),
-    bodyLimit: 1024 * 1024,
+    bodyLimit: jsonBodyLimitBytes,
     trustProxy: false,
-  })
+    // A slow client holds a connection only so long: headers, whole request, idle.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: Math.min(1000, timeouts.requestMs, timeouts.headersMs),
+    },
+    // Device identifiers travel in paths; percent-encoding may triple them.
+    routerOptions: { maxParamLength: maxDeviceIdLength * 3 },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
+  }).withTypeProvider<TypeBoxTypeProvider>()
+  // Answers keep their exact shape: schemas describe them, they never filter or coerce them.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data))
   app.decorate('ctx', ctx)
   app.decorateRequest('user', null)
-  // The app sends its JSON content type on every request, also on those without a body (logout,
-  // accepting the terms, cancelling): an empty body is no body, not a malformed one.
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body)
-    if (text.trim() === '') return done(null, undefined)
-    try {
-      done(null, JSON.parse(text))
-    } catch {
-      done(Object.assign(new Error('malformed JSON body'), { statusCode: 400 }), undefined)
-    }
+  const routeList: { method: string; url: string }[] = []
+  app.decorate('routeList', routeList)
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routeList.push({ method, url: route.url })
   })
+
   // Raised before the answer leaves, so a client never reads a cached record older than its change.
-  app.addHook('onSend', (request, _reply, payload, done) => {
+  app.addHook('onSend', async (request, _reply, payload) => {
     const method = request.method
     if (method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS') {
       if (!request.routeOptions.config?.readOnly) ctx.dataVersion.value++
     }
-    done(null, payload)
+    return payload
   })
+  if (options.checkAnswers) checkAnswers(app)
+
+  const sweep = setInterval(() => uploads.sweep(), 60 * 60 * 1000)
+  sweep.unref()
+  uploads.sweep()
   app.addHook('onClose', async () => {
+    clearInterval(sweep)
     db.close()
     if (ownTemp) rmSync(ownTemp, { recursive: true, force: true })
   })
 
-  const origins = new Set([...localOrigins, ...(options.corsOrigins ?? [])])
+  // The app's fixed origins, this instance and its siblings wherever their ports are.
+  const origins = new Set([...appOrigins, publicUrl, ...(options.corsOrigins ?? [])])
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || origins.has(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
@@ -184,37 +241,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   })
+  installBodyParsers(app)
   await app.register(multipart, {
     limits: { fileSize: ctx.uploadLimitBytes, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
   })
+  installSecurityHeaders(app)
+  installAuthentication(app, db, ctx.dataVersion)
+  app.setErrorHandler(answerFailure)
+  await installDocs(app, publicUrl)
 
-  app.setErrorHandler((error, request, reply) => {
-    const locale = localeOf(request)
-    if (error instanceof HttpError) return reply.code(error.status).send(error.body())
-    const status = (error as { statusCode?: number }).statusCode ?? 500
-    if (status === 413) {
-      const text = message(locale, 'fileTooLarge', Math.round(ctx.uploadLimitBytes / 1024 / 1024))
-      return reply.code(422).send({ message: text, errors: { file: [text] } })
-    }
-    if (status >= 400 && status < 500) {
-      return reply
-        .code(status)
-        .send({ message: message(locale, status === 404 ? 'notFound' : 'badRequest') })
-    }
-    request.log.error({ err: error }, 'request failed')
-    return reply.code(500).send({ message: message(locale, 'serverError') })
-  })
-
-  const authenticate = makeAuthenticate(db, ctx.dataVersion)
-  sessionRoutes(app, ctx, authenticate)
-  accountRoutes(app, ctx, authenticate)
-  profileRoutes(app, ctx, authenticate)
-  uploadRoutes(app, ctx, authenticate)
-  tagRoutes(app, ctx, authenticate)
-  newsRoutes(app, ctx, authenticate)
-  tileRoutes(app, ctx, authenticate)
-  demoPageRoutes(app)
-  await storageRoutes(app, storageDir)
+  for (const domain of domains) await app.register(async (scope: App) => domain.routes(scope, ctx))
+  demoPageRoutes(app, [...origins])
+  await storageRoutes(app, ctx)
   const site = options.staticDir ? await appRoutes(app, options.staticDir) : null
 
   app.setNotFoundHandler((request, reply) => {
@@ -231,8 +269,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   return app
 }
 
+/** Answers that do not follow their route's schema fail loudly, so the published interface holds. */
+function checkAnswers(app: App) {
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    const responses = request.routeOptions.schema?.response as Record<string, TSchema> | undefined
+    const schema = responses?.[String(reply.statusCode)]
+    if (schema && !Value.Check(schema, payload)) {
+      const first = [...Value.Errors(schema, payload)][0]
+      throw new Error(
+        `${request.method} ${request.url} ${reply.statusCode}: answer does not follow its schema: ${JSON.stringify(first)}`,
+      )
+    }
+    return payload
+  })
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     ctx: Ctx
+    /** Every route as registered (the published interface must hold them all). */
+    routeList: { method: string; url: string }[]
   }
 }

@@ -1,5 +1,5 @@
-import type { Locale } from '../l10n'
-import { message, type MessageKey } from '../messages'
+import type { Locale } from '../shared/l10n'
+import { message, type MessageRef } from '../shared/messages'
 
 /** A failure answered as JSON: { message } and, for 422, { errors }. */
 export class HttpError extends Error {
@@ -7,6 +7,7 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly errors?: Record<string, string[]>,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message)
   }
@@ -16,8 +17,19 @@ export class HttpError extends Error {
   }
 }
 
-export function httpError(status: number, locale: Locale, key: MessageKey, n?: number): HttpError {
+export function httpError(status: number, locale: Locale, key: MessageRef, n?: number): HttpError {
   return new HttpError(status, message(locale, key, n))
+}
+
+/** 429 or 503 with the seconds after which a new try may succeed. */
+export function retryLater(
+  status: 429 | 503,
+  locale: Locale,
+  key: MessageRef,
+  seconds: number,
+): HttpError {
+  const wait = String(Math.max(1, Math.ceil(seconds)))
+  return new HttpError(status, message(locale, key), undefined, { 'Retry-After': wait })
 }
 
 /** Collects field errors; `done()` throws the 422 answer when there are any. */
@@ -25,7 +37,7 @@ export class FieldErrors {
   readonly errors: Record<string, string[]> = {}
   constructor(readonly locale: Locale) {}
 
-  add(field: string, key: MessageKey, n?: number): void {
+  add(field: string, key: MessageRef, n?: number): void {
     ;(this.errors[field] ??= []).push(message(this.locale, key, n))
   }
 
@@ -38,4 +50,12 @@ export class FieldErrors {
     const first = Object.values(this.errors)[0][0]
     throw new HttpError(422, first ?? message(this.locale, 'invalid'), this.errors)
   }
+}
+
+/** A 422 answer with one field error. */
+export function fieldError(locale: Locale, field: string, key: MessageRef, n?: number): never {
+  const errors = new FieldErrors(locale)
+  errors.add(field, key, n)
+  errors.done()
+  throw new Error('unreachable')
 }

@@ -1,4 +1,4 @@
-import { L } from '../l10n'
+import { L } from '../shared/l10n'
 import type { InstanceProfile } from '../instances'
 
 const p = (de: string, en: string, fr: string, it: string) =>

@@ -93,7 +93,7 @@ export function simplePdf(title: string, line: string): Buffer {
   return Buffer.from(out, 'latin1')
 }
 
-/** Files placed under storage/demo at seed time (path relative to the storage folder). */
+/** Demo files (paths relative to the storage folder); `private/` opens only by signed address. */
 export function demoFiles(): Record<string, Buffer> {
   return {
     'demo/login-screen.png': gradientPng(320, 180, [120, 180, 230], [220, 235, 245], [70, 110, 90]),
@@ -116,14 +116,19 @@ export function demoFiles(): Record<string, Buffer> {
       'Entsorgungskalender 2026',
       'Kehricht jeden Dienstag, Papier alle 2 Wochen',
     ),
-    'demo/rental-contract.pdf': simplePdf(
-      'Mietvertrag',
-      'Wohnung 3.2, Seestrasse 12, 8802 Kilchberg',
-    ),
     'demo/heating-costs.pdf': simplePdf(
       'Heizkostenabrechnung 2025',
       'Abrechnungsperiode 1.7.2024 - 30.6.2025',
     ),
     'demo/floor-plan.png': gradientPng(200, 200, [245, 245, 245], [210, 210, 210], [160, 160, 170]),
+    // The resident's own documents: opened only through signed addresses.
+    'private/persons/1/rental-contract.pdf': simplePdf(
+      'Mietvertrag',
+      'Wohnung 3.2, Seestrasse 12, 8802 Kilchberg',
+    ),
+    'private/persons/1/heating-costs.pdf': simplePdf(
+      'Heizkostenabrechnung 2025',
+      'Wohnung 3.2 - Abrechnungsperiode 1.7.2024 - 30.6.2025',
+    ),
   }
 }

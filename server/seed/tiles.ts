@@ -1,10 +1,12 @@
-import { L, type Localized } from '../l10n'
+import { L, type Localized } from '../shared/l10n'
 
 // The demo building complex's home tiles. "{{PUBLIC}}" is this instance's address, "{{DEMO}}" the
 // address that serves the demo web pages, "{{STORAGE}}" the instance's storage address.
 
 export interface TileSeed {
   id: number
+  /** A stable name by which a domain's demo data finds the tile (never sent). */
+  slug?: string
   name: Localized | string
   type: string
   default_icon: string
@@ -129,6 +131,7 @@ export function demoTiles(): TileSeed[] {
   return [
     {
       id: 1,
+      slug: 'emergency',
       name: L('Notruf', 'Emergency', 'Urgence', 'Emergenza'),
       type: 'Notruf',
       default_icon: 'mdi-phone-alert',
@@ -146,6 +149,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 2,
+      slug: 'cleaning',
       name: L(
         'Reinigungsservice',
         'Cleaning service',
@@ -315,6 +319,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 3,
+      slug: 'moving-help',
       name: L('Umzugshilfe', 'Moving help', 'Aide au déménagement', 'Aiuto per il trasloco'),
       type: 'Service',
       default_icon: 'mdi-truck-outline',
@@ -385,6 +390,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 4,
+      slug: 'sauna',
       name: L('Sauna', 'Sauna', 'Sauna', 'Sauna'),
       type: 'Resource',
       default_icon: 'mdi-hot-tub',
@@ -419,6 +425,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 5,
+      slug: 'guest-room',
       name: L('Gästezimmer', 'Guest room', "Chambre d'amis", 'Camera per ospiti'),
       type: 'Resource',
       default_icon: 'mdi-bed-outline',
@@ -453,6 +460,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 6,
+      slug: 'common-room',
       name: L('Gemeinschaftsraum', 'Common room', 'Salle commune', 'Sala comune'),
       type: 'Resource',
       default_icon: 'mdi-sofa-outline',
@@ -482,6 +490,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 7,
+      slug: 'laundry',
       name: L('Waschküche', 'Laundry room', 'Buanderie', 'Lavanderia'),
       type: 'Resource',
       default_icon: 'mdi-washing-machine',
@@ -511,6 +520,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 8,
+      slug: 'calendar',
       name: L('Mein Kalender', 'My calendar', 'Mon calendrier', 'Il mio calendario'),
       type: 'Calendar',
       default_icon: 'mdi-calendar-month-outline',
@@ -518,6 +528,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 9,
+      slug: 'management-forms',
       name: L(
         'Formulare an die Verwaltung',
         'Forms to the management',
@@ -529,6 +540,7 @@ export function demoTiles(): TileSeed[] {
       contentable: null,
       children: formNames.map(([number, name]) => ({
         id: 100 + number,
+        slug: `form-${number}`,
         name,
         type: 'Form',
         default_icon: 'mdi-form-select',
@@ -538,6 +550,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 10,
+      slug: 'around-the-house',
       name: L('Rund ums Haus', 'Around the house', 'Autour de la maison', 'Intorno alla casa'),
       type: 'Category',
       default_icon: '',
@@ -610,6 +623,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 11,
+      slug: 'information',
       name: L('Informationen', 'Information', 'Informations', 'Informazioni'),
       type: 'Html',
       default_icon: 'mdi-information-outline',
@@ -632,6 +646,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 12,
+      slug: 'neighbourhood-portal',
       name: L(
         'Quartierportal',
         'Neighbourhood portal',
@@ -649,6 +664,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 13,
+      slug: 'events',
       name: L('Veranstaltungen', 'Events', 'Événements', 'Eventi'),
       type: 'iFrame',
       default_icon: 'mdi-calendar-star',
@@ -658,6 +674,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 14,
+      slug: 'concierge',
       name: L('Concierge', 'Concierge', 'Concierge', 'Custode'),
       type: 'Concierge',
       default_icon: 'mdi-account-tie',
@@ -694,6 +711,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 15,
+      slug: 'management-company',
       name: L('Verwaltung', 'Management company', 'Gérance', 'Amministrazione'),
       type: 'Management Company',
       default_icon: 'mdi-office-building-outline',
@@ -712,6 +730,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 16,
+      slug: 'bakery',
       name: L(
         'Bäckerei Sonnenblick',
         'Sonnenblick bakery',
@@ -743,6 +762,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 17,
+      slug: 'documents',
       name: L('Dokumente', 'Documents', 'Documents', 'Documenti'),
       type: 'Documents',
       default_icon: 'mdi-file-document-multiple-outline',
@@ -774,6 +794,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 18,
+      slug: 'documents-building',
       name: L('Dokumente Haus A', 'Documents house A', 'Documents maison A', 'Documenti casa A'),
       type: 'Documents For Building',
       default_icon: 'mdi-folder-home-outline',
@@ -832,6 +853,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 19,
+      slug: 'documents-complex',
       name: L(
         'Dokumente Siedlung',
         'Estate documents',
@@ -858,6 +880,7 @@ export function demoTiles(): TileSeed[] {
     },
     {
       id: 20,
+      slug: 'tenant-portal',
       name: L('Mieterportal', 'Tenant portal', 'Portail des locataires', 'Portale inquilini'),
       type: 'Link',
       default_icon: 'mdi-link-variant',

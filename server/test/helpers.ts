@@ -1,13 +1,20 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { buildServer, type ServerOptions } from '../app'
-import { testCost } from '../auth/passwords'
+import { testCost } from '../shared/passwords'
 import { demoAccounts, demoPassword } from '../seed/demo'
 
 export { demoAccounts, demoPassword }
 
 /** A fresh demo instance in memory, with cheap password hashing. */
 export function testServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ hashCost: testCost, publicUrl: 'http://localhost:8080', ...options })
+  return buildServer({
+    hashCost: testCost,
+    publicUrl: 'http://localhost:8080',
+    checkAnswers: true,
+    ...options,
+  })
 }
 
 export async function login(
@@ -83,5 +90,15 @@ export function multipart(
   return {
     payload: Buffer.concat([head, bytes, tail]),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  }
+}
+
+/** The mails the Prod instance with this data folder would have sent, as text. */
+export function outboxMails(dataDir: string): string[] {
+  const dir = join(dataDir, 'outbox', 'prod')
+  try {
+    return readdirSync(dir).map((name) => readFileSync(join(dir, name), 'utf8'))
+  } catch {
+    return []
   }
 }

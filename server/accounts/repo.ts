@@ -1,0 +1,143 @@
+import type { Db } from '../db/database'
+
+export interface LoginRow {
+  id: number
+  password_hash: string
+  guest: number
+}
+
+export interface QrRow {
+  id: number
+  used_at: string | null
+  person_id: number
+  first_name: string
+  last_name: string
+  email: string | null
+  has_user: number | null
+}
+
+export interface NewAccount {
+  salutation: number | null
+  firstName: string
+  lastName: string
+  email: string
+  language: string
+  hash: string
+  locale: string
+  mobile: string
+  birthday: string | null
+  street: string
+  zip: string
+  city: string
+}
+
+/** The SQL of sign-in, registration and password reset, prepared once per database. */
+export function accountsRepo(db: Db) {
+  const userByEmail = db.prepare(
+    `SELECT u.id, u.password_hash, EXISTS (SELECT 1 FROM user_roles ur JOIN roles r ON r.id = ur.role_id
+       WHERE ur.user_id = u.id AND r.slug = 'guest') AS guest
+     FROM users u WHERE u.email = ?`,
+  )
+  const emailTaken = db.prepare('SELECT 1 FROM users WHERE email = ?').pluck()
+  const insertToken = db.prepare(
+    'INSERT INTO api_tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  )
+  const revokeToken = db.prepare(
+    'UPDATE api_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
+  )
+  const insertPerson = db.prepare(
+    'INSERT INTO persons (building_id, salutation_id, first_name, last_name, email, language) VALUES (NULL, ?, ?, ?, ?, ?)',
+  )
+  const insertUser = db.prepare(
+    'INSERT INTO users (person_id, email, password_hash, terms_accepted_at, app_locale, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  )
+  const insertProfile = db.prepare(
+    'INSERT INTO personal_profiles (person_id, mobile_phone, birthday, street, zip, city) VALUES (?, ?, ?, ?, ?, ?)',
+  )
+  const addRole = db.prepare(
+    'INSERT INTO user_roles (user_id, role_id) SELECT ?, id FROM roles WHERE slug = ?',
+  )
+  const salutationExists = db.prepare('SELECT 1 FROM salutations WHERE id = ?').pluck()
+  const qrByCode = db.prepare(
+    `SELECT q.id, q.used_at, p.id AS person_id, p.first_name, p.last_name, p.email,
+            (SELECT 1 FROM users u WHERE u.person_id = p.id) AS has_user
+     FROM qr_codes q JOIN persons p ON p.id = q.person_id WHERE q.code = ?`,
+  )
+  const useQr = db.prepare('UPDATE qr_codes SET used_at = ? WHERE id = ?')
+  const setPersonEmail = db.prepare('UPDATE persons SET email = ? WHERE id = ?')
+  const insertReset = db.prepare(
+    'INSERT INTO password_resets (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  )
+  const resetByHash = db.prepare(
+    'SELECT id, user_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+  )
+  const claimReset = db.prepare(
+    'UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL AND expires_at > ?',
+  )
+  const acceptTerms = db.prepare(
+    'UPDATE users SET terms_accepted_at = coalesce(terms_accepted_at, ?) WHERE id = ?',
+  )
+  const termsOf = db.prepare('SELECT terms_accepted_at FROM users WHERE id = ?').pluck()
+
+  return {
+    loginUser: (email: string) => userByEmail.get(email) as LoginRow | undefined,
+    emailTaken: (email: string) => emailTaken.get(email) !== undefined,
+    salutationExists: (id: number) => salutationExists.get(id) !== undefined,
+    addToken: (userId: number, hash: string, now: Date, expires: Date) =>
+      insertToken.run(userId, hash, now.toISOString(), expires.toISOString()),
+    revokeToken: (tokenId: number, now: Date) => revokeToken.run(now.toISOString(), tokenId),
+
+    /** A self-registered account: a visitor until the management makes it a resident. */
+    addAccount(account: NewAccount, now: string): void {
+      const personId = Number(
+        insertPerson.run(
+          account.salutation,
+          account.firstName,
+          account.lastName,
+          account.email,
+          account.language,
+        ).lastInsertRowid,
+      )
+      const userId = Number(
+        insertUser.run(personId, account.email, account.hash, now, account.locale, now)
+          .lastInsertRowid,
+      )
+      insertProfile.run(
+        personId,
+        account.mobile,
+        account.birthday,
+        account.street,
+        account.zip,
+        account.city,
+      )
+      addRole.run(userId, 'visitor')
+    },
+
+    qr: (code: string) => qrByCode.get(code) as QrRow | undefined,
+    /** The account of a prepared person, who becomes a resident; the code is used up. */
+    addQrAccount(qr: QrRow, email: string, hash: string, locale: string, now: string): void {
+      const userId = Number(
+        insertUser.run(qr.person_id, email, hash, now, locale, now).lastInsertRowid,
+      )
+      setPersonEmail.run(email, qr.person_id)
+      addRole.run(userId, 'inhabitant')
+      useQr.run(now, qr.id)
+    },
+
+    addReset: (userId: number, hash: string, now: Date, expires: Date) =>
+      insertReset.run(userId, hash, now.toISOString(), expires.toISOString()),
+    reset: (hash: string, now: Date) =>
+      resetByHash.get(hash, now.toISOString()) as { id: number; user_id: number } | undefined,
+    /** Uses a reset link up; false when another request used it first or it expired. */
+    claimReset: (id: number, now: Date) =>
+      claimReset.run(now.toISOString(), id, now.toISOString()).changes === 1,
+
+    acceptTerms(userId: number, now: Date): string | null {
+      acceptTerms.run(now.toISOString(), userId)
+      return termsOf.get(userId) as string | null
+    },
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+  }
+}
+
+export type AccountsRepo = ReturnType<typeof accountsRepo>

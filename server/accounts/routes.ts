@@ -1,0 +1,337 @@
+import { Type } from 'typebox'
+import type { FastifyRequest } from 'fastify'
+import type { App } from '../http/types'
+import { userOf } from '../http/types'
+import { localeOf, type Ctx } from '../shared/context'
+import { FieldErrors, retryLater } from '../http/errors'
+import { record, requiredEmail, text } from '../http/validate'
+import { failures, LocaleQuery, loose, Message, open } from '../http/schemas'
+import { message } from '../shared/messages'
+import { dummyHash } from '../shared/passwords'
+import { newPassword } from '../shared/credentials'
+import { personDetails } from '../shared/personDetails'
+import { newToken } from '../shared/tokens'
+import type { Limit } from '../shared/rateLimit'
+import { accountsMessages as m } from './messages'
+import { accountsRepo, type QrRow } from './repo'
+import { languageNames, takenAddressNotice } from './rules'
+import { resetPage } from './resetPage'
+
+const TokenAnswer = open({
+  api_token: Type.String(),
+  token_type: Type.Literal('Bearer'),
+  expires_at: Type.String(),
+})
+
+export async function accountRoutes(app: App, ctx: Ctx) {
+  const repo = accountsRepo(ctx.db)
+
+  /** A fixed window per address: refused once full, else counted. */
+  function perAddress(request: FastifyRequest, name: string, limit: Limit) {
+    const key = `${name}:address:${request.ip}`
+    if (!ctx.limiter.allows(key, limit))
+      throw retryLater(429, localeOf(request), 'tooMany', limit.windowMs / 1000)
+    ctx.limiter.hit(key, limit)
+  }
+
+  app.post(
+    '/api/auth/user/app-login',
+    {
+      config: { auth: 'none' },
+      schema: {
+        summary: 'Sign in; an account is slowed down, never shut, after repeated failures',
+        querystring: LocaleQuery,
+        body: open({
+          login: Type.Optional(Type.String()),
+          password: Type.Optional(Type.String()),
+          remember: Type.Optional(Type.Boolean()),
+        }),
+        response: { 200: TokenAnswer, ...failures(422, 429, 503) },
+      },
+    },
+    async (request) => {
+      const locale = localeOf(request)
+      const body = request.body ?? {}
+      const login = text(body.login).toLowerCase()
+      const password = typeof body.password === 'string' ? body.password : ''
+      const errors = new FieldErrors(locale)
+      if (!login) errors.add('login', 'required')
+      if (!password) errors.add('password', 'required')
+      errors.done()
+      perAddress(request, 'login', ctx.limits.loginPerAddress)
+
+      // Each attempt is counted before its hash is checked: parallel guesses wait their turn.
+      // The pair of account and address is slowed down, so a wrong password typed elsewhere never
+      // keeps the owner out; the shared guest account is never slowed down as a whole.
+      const user = repo.loginUser(login)
+      const keys: [string, Limit][] = [
+        [`login:${login}:${request.ip}`, ctx.limits.loginFailuresPerAccount],
+      ]
+      if (!user?.guest) keys.push([`login:${login}`, ctx.limits.loginFailuresAcrossAddresses])
+      const counted: string[] = []
+      const release = () => counted.forEach((key) => ctx.backoff.release(key))
+      for (const [key, limit] of keys) {
+        const waitMs = ctx.backoff.attempt(key, limit)
+        if (waitMs > 0) {
+          release()
+          throw retryLater(429, locale, 'tooMany', waitMs / 1000)
+        }
+        counted.push(key)
+      }
+      let matches: boolean
+      try {
+        const hash = user?.password_hash ?? (await dummyHash(ctx.hasher.cost))
+        matches = (await ctx.hasher.verify(hash, password)) && user !== undefined
+      } catch (error) {
+        release()
+        throw error
+      }
+      if (!matches) {
+        const failed = new FieldErrors(locale)
+        failed.add('login', m.loginFailed)
+        failed.done()
+      }
+      for (const key of counted) ctx.backoff.clear(key)
+      const { token, hash } = newToken()
+      const now = new Date(ctx.now())
+      const expires = new Date(now.getTime() + ctx.tokenLifetimeMs)
+      repo.addToken(user!.id, hash, now, expires)
+      return { api_token: token, token_type: 'Bearer' as const, expires_at: expires.toISOString() }
+    },
+  )
+
+  app.post(
+    '/api/auth/user/logout',
+    {
+      config: { auth: 'user' },
+      schema: {
+        summary: 'End this session',
+        querystring: LocaleQuery,
+        response: { 200: Message, ...failures(401) },
+      },
+    },
+    async (request) => {
+      repo.revokeToken(userOf(request).tokenId, new Date(ctx.now()))
+      return { message: message(localeOf(request), m.loggedOut) }
+    },
+  )
+
+  app.post(
+    '/api/auth/user/register',
+    {
+      config: { auth: 'none' },
+      schema: {
+        summary: 'Register; an address in use is answered like a new one and its owner is told',
+        querystring: LocaleQuery,
+        body: loose({
+          bundle: 'the bundle identifier of the app',
+          user: '`email`, `password`, `password_confirmation`, `terms_accepted`, `dsg_accepted`',
+          person: '`salutation` (id), `first_name`, `last_name`',
+          profile: '`mobile_phone`, `street`, `zip`, `city`, `birthday` (YYYY-MM-DD, optional)',
+        }),
+        response: { 201: Message, ...failures(422, 429, 503) },
+      },
+    },
+    async (request, reply) => {
+      const locale = localeOf(request)
+      const body = record(request.body)
+      const user = record(body.user)
+      const person = record(body.person)
+      const profile = record(body.profile)
+      const errors = new FieldErrors(locale)
+      const email = requiredEmail(errors, 'email', user.email)
+      const password = newPassword(errors, user)
+      if (user.terms_accepted !== true) errors.add('terms_accepted', m.terms)
+      if (user.dsg_accepted !== true) errors.add('dsg_accepted', m.dsg)
+      const details = personDetails(errors, person, profile, repo.salutationExists)
+      errors.done()
+      perAddress(request, 'register', ctx.limits.registerPerAddress)
+
+      // Hashed whether or not the address is in use, so both answers take the same time.
+      const hash = await ctx.hasher.hash(password)
+      const now = new Date(ctx.now()).toISOString()
+      const created = repo.transaction(() => {
+        if (repo.emailTaken(email)) return false
+        repo.addAccount({ ...details, email, language: languageNames[locale], hash, locale }, now)
+        return true
+      })
+      ctx.outbox.send(
+        created
+          ? {
+              to: email,
+              subject: 'Willkommen im Wohnpark Seeblick / Welcome',
+              text: `Hallo ${details.firstName} ${details.lastName}\n\nIhr Konto ist erstellt. Sie können sich jetzt in der App anmelden.\n\nYour account has been created. You can now sign in to the app.`,
+            }
+          : { to: email, ...takenAddressNotice(ctx.publicUrl) },
+      )
+      return reply.code(201).send({ message: message(locale, m.registered) })
+    },
+  )
+
+  function validQr(errors: FieldErrors, value: unknown): QrRow | null {
+    const code = text(value)
+    if (!code) {
+      errors.add('qr_code', 'required')
+      return null
+    }
+    const row = repo.qr(code.slice(0, 100))
+    if (!row) errors.add('qr_code', m.qrUnknown)
+    else if (row.used_at || row.has_user) errors.add('qr_code', m.qrUsed)
+    else return row
+    return null
+  }
+
+  app.post(
+    '/api/apps/qr-auth/validate',
+    {
+      config: { auth: 'none' },
+      schema: {
+        summary: 'Check a registration QR code and answer its prepared person',
+        querystring: LocaleQuery,
+        body: loose({ qr_code: 'the text of the code' }),
+        response: {
+          200: open({
+            data: open({
+              email: Type.Union([Type.String(), Type.Null()]),
+              person: open({
+                id: Type.Integer(),
+                first_name: Type.String(),
+                last_name: Type.String(),
+              }),
+            }),
+          }),
+          ...failures(422, 429),
+        },
+      },
+    },
+    async (request) => {
+      perAddress(request, 'qr', ctx.limits.qrPerAddress)
+      const errors = new FieldErrors(localeOf(request))
+      const row = validQr(errors, record(request.body).qr_code)
+      errors.done()
+      return {
+        data: {
+          email: row!.email,
+          person: { id: row!.person_id, first_name: row!.first_name, last_name: row!.last_name },
+        },
+      }
+    },
+  )
+
+  app.post(
+    '/api/apps/qr-auth/registration',
+    {
+      config: { auth: 'none' },
+      schema: {
+        summary: 'Register the prepared person of a QR code, who becomes a resident',
+        querystring: LocaleQuery,
+        body: loose({
+          qr_code: 'the text of the code',
+          email: 'e-mail address of the new account',
+          password: 'new password',
+          password_confirmation: 'the same again',
+        }),
+        response: { 201: Message, ...failures(422, 429, 503) },
+      },
+    },
+    async (request, reply) => {
+      perAddress(request, 'qr', ctx.limits.qrPerAddress)
+      const locale = localeOf(request)
+      const body = record(request.body)
+      const errors = new FieldErrors(locale)
+      const row = validQr(errors, body.qr_code)
+      const email = requiredEmail(errors, 'email', body.email)
+      if (!errors.has('email') && repo.emailTaken(email)) errors.add('email', 'emailTaken')
+      const password = newPassword(errors, body)
+      errors.done()
+      const hash = await ctx.hasher.hash(password)
+      const now = new Date(ctx.now()).toISOString()
+      repo.transaction(() => {
+        // Checked again: another registration may have used the code or the address meanwhile.
+        const again = new FieldErrors(locale)
+        const fresh = validQr(again, body.qr_code)
+        if (repo.emailTaken(email)) again.add('email', 'emailTaken')
+        again.done()
+        repo.addQrAccount(fresh!, email, hash, locale, now)
+      })
+      ctx.outbox.send({
+        to: email,
+        subject: 'Ihr Konto im Wohnpark Seeblick / Your account',
+        text: `Hallo ${row!.first_name} ${row!.last_name}\n\nIhre Registrierung ist abgeschlossen.\n\nYour registration is complete.`,
+      })
+      return reply.code(201).send({ message: message(locale, m.registered) })
+    },
+  )
+
+  app.post(
+    '/api/password/email',
+    {
+      config: { auth: 'none' },
+      schema: {
+        summary: 'Mail a password reset link; the same answer whether or not the account exists',
+        querystring: LocaleQuery,
+        body: open({ login: Type.Optional(Type.String()) }),
+        response: { 200: Message, ...failures(422, 429) },
+      },
+    },
+    async (request) => {
+      const locale = localeOf(request)
+      const login = text(request.body?.login).toLowerCase()
+      const errors = new FieldErrors(locale)
+      if (!login) errors.add('login', 'required')
+      errors.done()
+      perAddress(request, 'reset', ctx.limits.resetPerAddress)
+      const accountKey = `reset:account:${login}`
+      if (!ctx.limiter.allows(accountKey, ctx.limits.resetPerAccount))
+        throw retryLater(429, locale, 'tooMany', ctx.limits.resetPerAccount.windowMs / 1000)
+      ctx.limiter.hit(accountKey, ctx.limits.resetPerAccount)
+
+      const user = repo.loginUser(login)
+      if (user) {
+        const { token, hash } = newToken()
+        const now = new Date(ctx.now())
+        // Only the newest link works.
+        repo.transaction(() => {
+          ctx.credentials.endResets(user.id)
+          repo.addReset(user.id, hash, now, new Date(now.getTime() + 3600_000))
+        })
+        ctx.outbox.send({
+          to: login,
+          subject: 'Passwort zurücksetzen / Reset your password',
+          text: [
+            'Guten Tag',
+            '',
+            'Mit diesem Link setzen Sie Ihr Passwort zurück (eine Stunde gültig):',
+            'Use this link to reset your password (valid for one hour):',
+            '',
+            `${ctx.publicUrl}/password/reset?token=${token}`,
+            '',
+            'Falls Sie das nicht angefordert haben, ignorieren Sie diese Nachricht.',
+          ].join('\n'),
+        })
+      }
+      return { message: message(locale, m.resetSent) }
+    },
+  )
+
+  app.patch(
+    '/api/apps/accept-terms',
+    {
+      config: { auth: 'user' },
+      schema: {
+        summary: 'Accept the terms of use (the first acceptance is kept)',
+        response: {
+          200: open({
+            data: open({ terms_accepted_at: Type.Union([Type.String(), Type.Null()]) }),
+          }),
+          ...failures(401),
+        },
+      },
+    },
+    async (request) => ({
+      data: { terms_accepted_at: repo.acceptTerms(userOf(request).id, new Date(ctx.now())) },
+    }),
+  )
+
+  await app.register(resetPage(ctx, repo))
+}

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify'
+import type { Db } from '../db/database'
+import { isGuest, localeOf, type AuthUser } from '../shared/context'
+import { bearerToken, hashToken } from '../shared/tokens'
+import { httpError } from './errors'
+import type { Handler } from './types'
+
+/**
+ * The one authentication of the server: a hook that admits each request by its route's `auth`.
+ * Every API route must say who may call it; a route that forgets is refused at start.
+ */
+export function installAuthentication(
+  app: FastifyInstance,
+  db: Db,
+  dataVersion: { value: number },
+) {
+  const find = tokenLookup(db, dataVersion)
+
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method]
+    if (!route.url.startsWith('/api/') || methods.every((m) => m === 'OPTIONS' || m === 'HEAD'))
+      return
+    if (!route.config?.auth) throw new Error(`${methods.join(',')} ${route.url}: no auth config`)
+  })
+
+  const admit: Handler = async (request) => {
+    const access = request.routeOptions.config?.auth ?? 'none'
+    if (access === 'none') return
+    const token = bearerToken(request.headers.authorization)
+    const user = token ? find(hashToken(token)) : null
+    if (!user) throw httpError(401, localeOf(request), 'unauthenticated')
+    request.user = user
+    if (access === 'user') return
+    if (isGuest(user)) throw httpError(403, localeOf(request), 'guestForbidden')
+    if (access === 'resident' && !user.roles.includes('inhabitant'))
+      throw httpError(403, localeOf(request), 'residentsOnly')
+  }
+  app.addHook('onRequest', admit)
+}
+
+type Row = {
+  token_id: number
+  device_uuid: string | null
+  id: number
+  person_id: number
+  app_locale: string | null
+  roles: string | null
+  expires_at: string
+}
+
+/** Finds the user of a valid, unexpired and not revoked token. */
+function tokenLookup(db: Db, dataVersion: { value: number }) {
+  const lookup = db.prepare(
+    `SELECT t.id AS token_id, t.device_uuid, t.expires_at, u.id, u.person_id, u.app_locale,
+            (SELECT group_concat(r.slug) FROM user_roles ur JOIN roles r ON r.id = ur.role_id
+             WHERE ur.user_id = u.id) AS roles
+     FROM api_tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ?`,
+  )
+  // Known tokens are remembered until any data changes (a logout, a deletion) or they expire.
+  const known = new Map<string, { row: Row; version: number; expiresAt: number }>()
+
+  function row(hash: string): Row | undefined {
+    const now = Date.now()
+    const hit = known.get(hash)
+    if (hit && hit.version === dataVersion.value && hit.expiresAt > now) return hit.row
+    const found = lookup.get(hash, new Date(now).toISOString()) as Row | undefined
+    if (known.size > 10_000) known.clear()
+    if (found)
+      known.set(hash, {
+        row: found,
+        version: dataVersion.value,
+        expiresAt: Date.parse(found.expires_at),
+      })
+    else known.delete(hash)
+    return found
+  }
+
+  return (hash: string): AuthUser | null => {
+    const found = row(hash)
+    if (!found) return null
+    return {
+      id: found.id,
+      personId: found.person_id,
+      tokenId: found.token_id,
+      deviceUuid: found.device_uuid,
+      appLocale: found.app_locale,
+      roles: found.roles ? found.roles.split(',') : [],
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { Db } from '../db/database'
+import type { NotificationRow } from '../shared/users'
+
+/** The SQL of the own news, prepared once per database. */
+export function newsRepo(db: Db) {
+  const own = db.prepare(
+    'SELECT id, name, description, image, dispatch_time, reading_date FROM notifications WHERE id = ? AND user_id = ?',
+  )
+  const markRead = db.prepare(
+    'UPDATE notifications SET reading_date = coalesce(reading_date, ?) WHERE id = ? AND user_id = ?',
+  )
+  return {
+    /** Marks the user's news read (once) and answers it; undefined when the user has no such news. */
+    markRead(userId: number, id: number, now: Date): NotificationRow | undefined {
+      if (markRead.run(now.toISOString(), id, userId).changes === 0) return undefined
+      return own.get(id, userId) as NotificationRow
+    },
+  }
+}

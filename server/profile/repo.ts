@@ -1,0 +1,85 @@
+import type { Db } from '../db/database'
+
+export interface ProfileChange {
+  email: string
+  salutation: number | null
+  firstName: string
+  lastName: string
+  language: string
+  mobile: string
+  birthday: string | null
+  street: string
+  zip: string
+  city: string
+}
+
+/** The SQL of the own profile and settings, prepared once per database. */
+export function profileRepo(db: Db) {
+  const emailOfOther = db.prepare('SELECT 1 FROM users WHERE email = ? AND id <> ?').pluck()
+  const salutationExists = db.prepare('SELECT 1 FROM salutations WHERE id = ?').pluck()
+  const languageOffered = db.prepare('SELECT 1 FROM languages WHERE locale = ?').pluck()
+  const updateUserEmail = db.prepare('UPDATE users SET email = ? WHERE id = ?')
+  const updatePerson = db.prepare(
+    'UPDATE persons SET salutation_id = ?, first_name = ?, last_name = ?, language = ?, email = ? WHERE id = ?',
+  )
+  const upsertProfile = db.prepare(
+    `INSERT INTO personal_profiles (person_id, mobile_phone, birthday, street, zip, city)
+     VALUES (@person, @mobile, @birthday, @street, @zip, @city)
+     ON CONFLICT (person_id) DO UPDATE SET mobile_phone = @mobile, birthday = @birthday,
+       street = @street, zip = @zip, city = @city`,
+  )
+  const passwordHashOf = db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck()
+  const deleteUser = db.prepare('DELETE FROM users WHERE id = ?')
+  const deletePersonData = [
+    db.prepare('DELETE FROM personal_profiles WHERE person_id = ?'),
+    db.prepare('DELETE FROM person_interests WHERE person_id = ?'),
+    db.prepare('DELETE FROM person_documents WHERE person_id = ?'),
+    db.prepare('DELETE FROM emergency_subscriptions WHERE person_id = ?'),
+  ]
+  const anonymisePerson = db.prepare(
+    "UPDATE persons SET first_name = '', last_name = '', email = NULL, salutation_id = NULL, avatar_upload_id = NULL WHERE id = ?",
+  )
+  const setLocale = db.prepare('UPDATE users SET app_locale = ? WHERE id = ?')
+  const setInvoices = db.prepare(
+    `INSERT INTO personal_profiles (person_id, receive_via_email, invoice_email) VALUES (@person, @receive, @email)
+     ON CONFLICT (person_id) DO UPDATE SET receive_via_email = @receive, invoice_email = @email`,
+  )
+
+  return {
+    emailOfOther: (email: string, userId: number) => emailOfOther.get(email, userId) !== undefined,
+    salutationExists: (id: number) => salutationExists.get(id) !== undefined,
+    languageOffered: (locale: string) => languageOffered.get(locale) !== undefined,
+    passwordHash: (userId: number) => passwordHashOf.get(userId) as string,
+    save(user: { id: number; personId: number }, change: ProfileChange): void {
+      db.transaction(() => {
+        updateUserEmail.run(change.email, user.id)
+        updatePerson.run(
+          change.salutation,
+          change.firstName,
+          change.lastName,
+          change.language,
+          change.email,
+          user.personId,
+        )
+        upsertProfile.run({
+          person: user.personId,
+          mobile: change.mobile,
+          birthday: change.birthday,
+          street: change.street,
+          zip: change.zip,
+          city: change.city,
+        })
+      })()
+    },
+    /** Deletes the account and its personal data; the person stays as an empty shell. */
+    delete(user: { id: number; personId: number }): void {
+      for (const statement of deletePersonData) statement.run(user.personId)
+      anonymisePerson.run(user.personId)
+      deleteUser.run(user.id) // cascades to tokens, roles, tags, news and devices
+    },
+    setLocale: (userId: number, locale: string) => setLocale.run(locale, userId),
+    setInvoices: (personId: number, receive: boolean, email: string | null) =>
+      setInvoices.run({ person: personId, receive: receive ? 1 : 0, email }),
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+  }
+}

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { locales } from './l10n'
+import { areaFiles, translationsDir, translationTable } from './translations'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+
+/** Every key of a nested table, lists written with [n] as the app looks them up. */
+function flatten(node: unknown, prefix = ''): Map<string, unknown> {
+  const out = new Map<string, unknown>()
+  if (Array.isArray(node))
+    node.forEach((item, i) => flatten(item, `${prefix}[${i}]`).forEach((v, k) => out.set(k, v)))
+  else if (node && typeof node === 'object')
+    for (const [key, value] of Object.entries(node))
+      flatten(value, prefix ? `${prefix}.${key}` : key).forEach((v, k) => out.set(k, v))
+  else out.set(prefix, node)
+  return out
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) return sourceFiles(path)
+    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) ? [path] : []
+  })
+}
+
+/** Literal keys passed to $t('…') or t('…') in the app's source. */
+function keysUsedByTheApp(): Set<string> {
+  const keys = new Set<string>()
+  const call = /(?:\$t|\bt)\(\s*['"`]([A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+|\[\d+\])+)['"`]\s*\)/g
+  for (const file of sourceFiles(join(root, 'src')))
+    for (const match of readFileSync(file, 'utf8').matchAll(call)) keys.add(match[1])
+  return keys
+}
+
+const tables = Object.fromEntries(
+  locales.map((locale) => [locale, flatten(translationTable(locale))]),
+)
+
+describe('interface texts', () => {
+  it('every language has the same keys', () => {
+    const german = [...tables.de.keys()].sort()
+    expect(german.length).toBeGreaterThan(200)
+    for (const locale of locales) expect([...tables[locale].keys()].sort(), locale).toEqual(german)
+  })
+
+  it.each(locales)('%s has a real text for every key', (locale) => {
+    for (const [key, value] of tables[locale]) {
+      expect(typeof value, key).toBe('string')
+      expect((value as string).trim().length, key).toBeGreaterThan(0)
+      expect(value, key).not.toBe(key)
+    }
+  })
+
+  it('every key the app uses exists in every language', () => {
+    const used = keysUsedByTheApp()
+    for (const locale of locales) {
+      const missing = [...used].filter((key) => !tables[locale].has(key))
+      expect(missing, `missing in ${locale}`).toEqual([])
+    }
+  })
+
+  it.each(locales)('the %s area files are sorted by key and cover the same areas', (locale) => {
+    expect(areaFiles(locale)).toEqual(areaFiles('de'))
+    const sorted = (node: unknown): unknown =>
+      Array.isArray(node)
+        ? node.map(sorted)
+        : node && typeof node === 'object'
+          ? Object.fromEntries(
+              Object.keys(node)
+                .sort()
+                .map((k) => [k, sorted((node as Record<string, unknown>)[k])]),
+            )
+          : node
+    for (const file of areaFiles(locale)) {
+      const text = readFileSync(join(translationsDir, locale, file), 'utf8')
+      expect(JSON.stringify(JSON.parse(text)), file).toBe(JSON.stringify(sorted(JSON.parse(text))))
+    }
+  })
+})

@@ -1,0 +1,114 @@
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { Type } from 'typebox'
+import type { FastifyRequest } from 'fastify'
+import type { App } from '../http/types'
+import { userOf } from '../http/types'
+import { localeOf, type Ctx } from '../shared/context'
+import { fieldError } from '../http/errors'
+import { positiveId, record } from '../http/validate'
+import { failures, loose, open } from '../http/schemas'
+import { sniff } from '../http/sniff'
+import { message } from '../shared/messages'
+import { uploadsMessages as m } from './messages'
+import { uploadsRepo } from './repo'
+import { accepts, fitsQuota, megabytes, storagePath, uploadKinds } from './rules'
+
+const UploadAnswer = open({
+  id: Type.Integer({ description: 'sent as `upload_id` by the record that uses the file' }),
+  path: Type.String(),
+  url: Type.String(),
+  mime_type: Type.String(),
+  size: Type.Integer(),
+})
+
+export function uploadRoutes(app: App, ctx: Ctx) {
+  const repo = uploadsRepo(ctx.db)
+
+  async function readFile(request: FastifyRequest): Promise<Buffer> {
+    const locale = localeOf(request)
+    if (!request.isMultipart()) fieldError(locale, 'file', m.fileRequired)
+    const part = await request.file()
+    if (!part || part.fieldname !== 'file') fieldError(locale, 'file', m.fileRequired)
+    let bytes: Buffer
+    try {
+      bytes = await part.toBuffer()
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error
+      fieldError(locale, 'file', m.fileTooLarge, megabytes(ctx.uploadLimitBytes))
+    }
+    if (bytes.length === 0) fieldError(locale, 'file', m.fileRequired)
+    return bytes
+  }
+
+  for (const kind of uploadKinds) {
+    app.post(
+      kind.path,
+      {
+        config: { auth: kind.auth, body: 'multipart' },
+        schema: {
+          summary: `Upload a ${kind.allowPdf ? 'picture or PDF file' : 'picture'} (${kind.folder})`,
+          consumes: ['multipart/form-data'],
+          response: { 201: UploadAnswer, ...failures(401, 403, 422) },
+        },
+      },
+      async (request, reply) => {
+        const user = userOf(request)
+        const locale = localeOf(request)
+        const bytes = await readFile(request)
+        const type = sniff(bytes)
+        if (!accepts(kind, type))
+          fieldError(locale, 'file', kind.allowPdf ? m.fileType : m.imageRequired)
+        // Checked and stored without a pause, so parallel uploads cannot overrun the quota together.
+        if (!fitsQuota(ctx.uploads.usedBytes(user.id), bytes.length, ctx.uploadQuotaBytes))
+          fieldError(locale, 'file', m.uploadQuota, megabytes(ctx.uploadQuotaBytes))
+        const now = new Date(ctx.now())
+        // The stored name is random: the client's file name never becomes a path.
+        const path = storagePath(kind, type, now, randomBytes(16).toString('hex'))
+        const target = join(ctx.storageDir, path)
+        mkdirSync(dirname(target), { recursive: true })
+        writeFileSync(target, bytes, { flag: 'wx' })
+        const id = repo.add(user.id, kind.folder, path, type.mime, bytes.length, now)
+        return reply.code(201).send({
+          id,
+          path,
+          url: `${ctx.storageUrl}/${path}`,
+          mime_type: type.mime,
+          size: bytes.length,
+        })
+      },
+    )
+  }
+
+  app.post(
+    '/api/persons/attach-avatar',
+    {
+      config: { auth: 'member' },
+      schema: {
+        summary: 'Make an own uploaded picture the avatar (the previous one is removed)',
+        body: loose({ upload_id: 'the id of the upload' }),
+        response: {
+          200: open({ message: Type.String(), data: open({ url_avatar: Type.String() }) }),
+          ...failures(401, 403, 422),
+        },
+      },
+    },
+    async (request) => {
+      const user = userOf(request)
+      const locale = localeOf(request)
+      const id = positiveId(record(request.body).upload_id)
+      const upload = id === null ? undefined : repo.own(user.id, id)
+      if (!upload) fieldError(locale, 'upload_id', m.uploadUnknown)
+      if (!upload.mime_type.startsWith('image/')) fieldError(locale, 'upload_id', m.imageRequired)
+      const previous = repo.avatar(user.personId)
+      repo.setAvatar(user.personId, upload.id)
+      ctx.uploads.attach(upload.id)
+      if (previous !== null && previous !== upload.id) ctx.uploads.remove([previous])
+      return {
+        message: message(locale, 'saved'),
+        data: { url_avatar: `${ctx.storageUrl}/${upload.path}` },
+      }
+    },
+  )
+}
