@@ -1,4 +1,4 @@
-import { L, type Localized } from '../l10n'
+import { L, type Localized } from '../shared/l10n'
 
 // The nine forms a resident sends to the management company, as the server checks them. The app
 // keeps its own description of the same forms; a test holds the two side by side.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { locales, type Locale } from '../l10n'
-import { translationTable } from '../translations'
+import { locales, type Locale } from '../shared/l10n'
+import { translationTable } from '../shared/translations'
 import { entryTextsOf } from './entries'
 import { forms, type FormType } from './forms'
 import { reportMail, type ReportMailInput } from './mail'

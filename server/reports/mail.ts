@@ -1,4 +1,4 @@
-import { defaultLocale, type Locale } from '../l10n'
+import { defaultLocale, type Locale } from '../shared/l10n'
 import { forms, type FormType } from './forms'
 import type { Answer, Answers } from './rules'
 

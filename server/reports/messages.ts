@@ -1,5 +1,5 @@
-import type { Locale } from '../l10n'
-import { message, type MessageKey } from '../messages'
+import type { Locale } from '../shared/l10n'
+import { message, type SharedKey } from '../shared/messages'
 
 // Messages of the report checks that the shared catalogue has no words for.
 const own = {
@@ -42,13 +42,13 @@ const own = {
 } satisfies Record<string, Record<Locale, string>>
 
 export type ReportMessageKey =
-  keyof typeof own | Extract<MessageKey, 'required' | 'date' | 'birthday'>
+  keyof typeof own | Extract<SharedKey, 'required' | 'date' | 'birthday'>
 
 /** Member -> message key; the 422 answer lists them in the request's language. */
 export type ReportErrors = Record<string, ReportMessageKey>
 
 export function reportMessage(locale: Locale, key: ReportMessageKey): string {
-  return key in own ? own[key as keyof typeof own][locale] : message(locale, key as MessageKey)
+  return key in own ? own[key as keyof typeof own][locale] : message(locale, key as SharedKey)
 }
 
 /** The body of the 422 answer: the first message, and one list of messages per member. */
