@@ -3,6 +3,7 @@ import { ResourceType } from './records'
 import {
   bookingAllowed,
   bookingUnavailable,
+  descriptionPreview,
   durationOptions,
   guestSteps,
   isBookableWeekday,
@@ -122,5 +123,21 @@ describe('schedule time grid', () => {
   ])('%s to %s: %i rows from %s', (time_from, time_to, rows, first) => {
     expect(scheduleRows({ time_from, time_to })).toBe(rows)
     expect(scheduleFirstTime({ time_from })).toBe(first)
+  })
+})
+
+describe('descriptionPreview', () => {
+  it.each([
+    [
+      '<p>The sauna has room for up to <b>six</b> people. Please bring a towel.</p>',
+      'The sauna has room for up to six people.…',
+    ],
+    ['<p>Short &amp; sweet</p>', 'Short & sweet…'],
+    ['<p>Zwei Betten,\n  Dusche und WC.</p>', 'Zwei Betten, Dusche und WC.…'],
+    ['<img src=x onerror="alert(1)">Ünïcödé 😀 text', 'Ünïcödé 😀 text…'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j previews as %j', (description, preview) => {
+    expect(descriptionPreview(description)).toBe(preview)
   })
 })

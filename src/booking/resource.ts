@@ -86,3 +86,13 @@ export function scheduleRows(resource: Pick<Resource, 'time_from' | 'time_to'>):
 export function scheduleFirstTime(resource: Pick<Resource, 'time_from'>): string {
   return toWireTime(resource.time_from) ?? '00:00'
 }
+
+/**
+ * The collapsed description: the first 40 characters of its text, then "…". Taken from the
+ * text rather than the markup, so a cut never splits a tag.
+ */
+export function descriptionPreview(description: string | undefined): string {
+  if (!description) return ''
+  const text = new DOMParser().parseFromString(description, 'text/html').body.textContent ?? ''
+  return `${[...text.replace(/\s+/g, ' ').trim()].slice(0, 40).join('')}…`
+}
