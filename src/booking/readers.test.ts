@@ -236,26 +236,17 @@ describe('list answers', () => {
   })
 
   it('reads schedule entries with their all-day flag', () => {
-    const [entry] = readScheduleEntries([
-      {
-        resource: { title: 'Common room' },
-        date_from: '2027-03-05',
-        date_to: '2027-03-06',
-        time_from: '08:30',
-        time_to: '09:00',
-        status: { color: 'success' },
-        is_all_day: 1,
-      },
-    ])
-    expect(entry).toEqual({
+    const sent = {
       resource: { title: 'Common room' },
       date_from: '2027-03-05',
       date_to: '2027-03-06',
       time_from: '08:30',
       time_to: '09:00',
       status: { color: 'success' },
-      is_all_day: true,
-    })
+    }
+    expect(readScheduleEntries([{ ...sent, is_all_day: 1 }])).toEqual([
+      { ...sent, is_all_day: true },
+    ])
   })
 })
 

@@ -73,30 +73,19 @@ describe('reservation create', () => {
 })
 
 describe('reservation update', () => {
+  const values = {
+    number_of_visitors: 1,
+    date_from: '2027-03-05',
+    date_to: '2027-03-07',
+    time_from: '09:00',
+    time_to: '10:00',
+    info: 'x',
+  }
   const loaded = (typeId: number) =>
-    readReservation({
-      id: 12,
-      status: { id: 1 },
-      number_of_visitors: 1,
-      date_from: '2027-03-05',
-      date_to: '2027-03-07',
-      time_from: '09:00',
-      time_to: '10:00',
-      info: 'x',
-      resource: { type_id: typeId },
-    })
+    readReservation({ id: 12, status: { id: 1 }, ...values, resource: { type_id: typeId } })
 
   it('sends the end date for a day resource only', () => {
-    expect(updateBody(7, loaded(1))).toEqual({
-      person_id: 7,
-      status_id: 1,
-      number_of_visitors: 1,
-      date_from: '2027-03-05',
-      date_to: '2027-03-07',
-      time_from: '09:00',
-      time_to: '10:00',
-      info: 'x',
-    })
+    expect(updateBody(7, loaded(1))).toEqual({ person_id: 7, status_id: 1, ...values })
     expect(updateBody(7, loaded(2))).not.toHaveProperty('date_to')
   })
 
