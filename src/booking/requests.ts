@@ -1,0 +1,94 @@
+import { ResourceType, type Reservation, type Slot } from './records'
+import { DisplayFormat, formatInstant, parseDay, toWireDate } from './dates'
+
+// The bodies and queries the booking screens send, built from their form state.
+
+type Id = number | string | undefined
+
+export interface CapacityForm {
+  date_from: string
+  date_to: string
+  /** Seconds; empty until chosen. */
+  duration: number | ''
+  number_of_visitors: number
+}
+
+/** The slot request's query: the form with the calendar's range in place of its dates. */
+export function slotQuery(form: CapacityForm, range: { date_from: string; date_to: string }) {
+  return {
+    date_from: range.date_from,
+    date_to: range.date_to,
+    duration: form.duration,
+    number_of_visitors: form.number_of_visitors,
+  }
+}
+
+/** Booking a slot: its day and its times in local "HH:mm". */
+export function slotBookingBody(personId: Id, resourceId: Id, form: CapacityForm, slot: Slot) {
+  return {
+    person_id: personId,
+    resource_id: resourceId,
+    number_of_visitors: form.number_of_visitors,
+    date_from: form.date_from,
+    date_to: form.date_to,
+    time_from: formatInstant(slot.start, DisplayFormat.time),
+    time_to: formatInstant(slot.end, DisplayFormat.time),
+  }
+}
+
+export interface CreateForm {
+  date_from?: string
+  date_to?: string
+  time_from?: string
+  time_to?: string
+  info?: string
+}
+
+function single(value: unknown): unknown {
+  return Array.isArray(value) ? value[0] : value
+}
+
+/**
+ * What a click on a schedule cell hands to reservation creation: `date` as the start date and
+ * `hour` as the start time, whatever the resource's days and hours (the server judges). Values
+ * that are no date or no hour of the day are ignored.
+ */
+export function createFormFromQuery(query: Record<string, unknown>): CreateForm {
+  const form: CreateForm = {}
+  const date = single(query.date)
+  if (parseDay(date)) form.date_from = toWireDate(date)
+  const hour = single(query.hour)
+  const text = typeof hour === 'number' ? String(hour) : hour
+  if (typeof text === 'string' && /^\d{1,2}$/.test(text.trim()) && Number(text) < 24) {
+    form.time_from = `${text.trim().padStart(2, '0')}:00`
+  }
+  return form
+}
+
+const createKeys = ['date_from', 'date_to', 'time_from', 'time_to', 'info'] as const
+
+/** Creating from the schedule: only the keys the user (or the schedule) set. */
+export function createBody(personId: Id, resourceId: Id, form: CreateForm) {
+  const body: Record<string, unknown> = { person_id: personId, resource_id: resourceId }
+  for (const key of createKeys) if (form[key] !== undefined) body[key] = form[key]
+  return body
+}
+
+export interface EditForm extends Omit<Reservation, 'number_of_visitors'> {
+  /** As loaded, or the text typed. */
+  number_of_visitors?: number | string
+}
+
+/** Updating a reservation; `date_to` goes only with a day resource. */
+export function updateBody(personId: Id, form: EditForm) {
+  return {
+    person_id: personId,
+    status_id: form.status.id,
+    number_of_visitors: form.number_of_visitors,
+    date_from: form.date_from,
+    ...(form.resource.type_id === ResourceType.Day ? { date_to: form.date_to } : {}),
+    time_from: form.time_from,
+    time_to: form.time_to,
+    info: form.info,
+  }
+}
