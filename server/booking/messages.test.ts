@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { locales } from '../l10n'
+import { locales } from '../shared/l10n'
 import { bookingMessage, bookingMessageKeys } from './messages'
 import { checkSlotParams } from './slots'
 import { sauna } from './testing'

@@ -1,5 +1,5 @@
-import type { Locale } from '../l10n'
-import { message } from '../messages'
+import type { Locale } from '../shared/l10n'
+import { message } from '../shared/messages'
 
 // Why a booking request is refused, in the language of the request. "{name}" stands for a value
 // the refusal carries (a limit, a time).
