@@ -1,0 +1,1 @@
+export { useDraft, useDraftsStore, copyPlain, type Draft } from './drafts'
