@@ -138,10 +138,16 @@ export type ScanResult =
   | { status: 'denied' }
   | { status: 'unsupported' }
 
+/** The texts of a scanner view the app draws itself, already in the user's language. */
+export interface ScanLabels {
+  title: string
+  cancel: string
+}
+
 export interface ScannerFacility {
   /** Whether this platform can scan at all. */
   isSupported(): Promise<boolean>
-  scan(onProgress?: (percent: number) => void): Promise<ScanResult>
+  scan(onProgress?: (percent: number) => void, labels?: ScanLabels): Promise<ScanResult>
 }
 
 export type CallResult = 'started' | 'failed' | 'unknown'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settle, startApp, type TestApp } from '@/core/router/testing'
+import { settle, startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {
@@ -13,7 +13,7 @@ const signedIn = (platform: 'web' | 'ios' = 'web') =>
 describe('signed-in shell', () => {
   it('shows the home icon on home and a back arrow elsewhere that goes back one step', async () => {
     app = await signedIn()
-    expect(app.wrapper.find('.v-app-bar-title').text()).toBe('Resident')
+    expect(app.wrapper.find('.v-toolbar-title').text()).toBe('Resident')
     expect(app.wrapper.find('button[aria-label="BUTTON.BACK"]').exists()).toBe(false)
     await app.go('/news')
     await app.go('/orders')
