@@ -1,3 +1,4 @@
+import { createApp } from 'vue'
 import { createPinia, getActivePinia, type Pinia, type StateTree, type StoreGeneric } from 'pinia'
 
 declare module 'pinia' {
@@ -44,6 +45,9 @@ export function createAppPinia(forgetters: readonly (() => void)[] = []): Pinia 
       initial: typeof options.state === 'function' ? null : copy(store.$state),
     })
   })
+  // Pinia hands its plugins only the stores made after it joined an app. Joining a bare one at
+  // once lets the plugin see the stores made before the app itself mounts (the start-up's).
+  createApp({}).use(pinia)
   return pinia
 }
 

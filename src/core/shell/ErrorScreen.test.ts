@@ -28,6 +28,21 @@ describe('error screen', () => {
     expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
   })
 
+  it.each([
+    ['without app', { status: 200, data: { translations: {}, user_data: {} } }],
+    ['whose app is null', { status: 200, data: { app: null, translations: {} } }],
+    ['that is not JSON', { status: 200, data: null }],
+  ])('after a session answer %s, with a way to try again', async (_case, answer) => {
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' } },
+      server: { 'POST /api/apps/init-auth': answer },
+    })
+    expect(app.router.currentRoute.value.name).toBe('error')
+    expect(snackText()).toBe('Invalid answer')
+    expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
+    expect(app.wrapper.findAll('button').some((b) => b.text() === 'ERROR.TRY_AGAIN')).toBe(true)
+  })
+
   it('posts "Bad Request" when it was opened without a request', async () => {
     app = await startApp({ at: '/error/api' })
     expect(snackText()).toBe('Bad Request')
