@@ -63,16 +63,20 @@ export interface ReservationSummary {
   access_key?: string | null
 }
 
-/** One reservation in full. */
-export interface Reservation {
-  id?: number
-  status?: { id?: number; name?: string; color?: string } | null
+/** The times and guests of a reservation; a form leaves out the keys the user never set. */
+interface ReservationFields {
   number_of_visitors?: number | string
   date_from?: string
   date_to?: string
   time_from?: string
   time_to?: string
   info?: string | null
+}
+
+/** One reservation in full. */
+export interface Reservation extends ReservationFields {
+  id?: number
+  status?: { id?: number; name?: string; color?: string } | null
   access_key?: string | null
   resource?: Resource | null
 }
@@ -94,26 +98,14 @@ export interface Task {
   employee?: { first_name?: string; last_name?: string } | null
 }
 
-/** A new reservation; keys the user never set are left out. */
-export interface ReservationRequest {
+/** A new reservation. */
+export interface ReservationRequest extends ReservationFields {
   person_id: number | undefined
   resource_id: number | undefined
-  number_of_visitors?: number
-  date_from?: string
-  date_to?: string
-  time_from?: string
-  time_to?: string
-  info?: string
 }
 
 /** The changes to a reservation; `date_to` only for resources booked by days. */
-export interface ReservationUpdate {
+export interface ReservationUpdate extends ReservationFields {
   person_id: number | undefined
   status_id: number | undefined
-  number_of_visitors?: number | string
-  date_from?: string
-  date_to?: string
-  time_from?: string
-  time_to?: string
-  info?: string | null
 }
