@@ -147,6 +147,25 @@ export default defineConfigWithVueTs(
   },
   ...folderBoundaries(),
   {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/core/session/**', 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(setApiToken|destroyApiToken|setBuildingComplexData)$/]',
+          message: 'The session (src/core/session/session.ts) alone begins and ends a session.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.callee.name='useProfileStore'][callee.property.name='setData']",
+          message: "The session (src/core/session/session.ts) alone replaces the user's records.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/api/transport.ts'],
     rules: { 'no-restricted-globals': ['error', ...storageGlobals] },
   },

@@ -49,3 +49,18 @@ describe('folder boundaries', () => {
     expect(await importFindings(file, code)).toEqual([])
   })
 })
+
+describe('one owner of the session', () => {
+  // prettier-ignore
+  it.each([
+    ['a screen keeping a token itself', 'src/accounts/signIn.ts', 'useAuthStore().setApiToken(token)'],
+    ['a screen dropping the token itself', 'src/profile/remove.ts', 'void auth.destroyApiToken()'],
+    ["a screen replacing the user's records", 'src/profile/save.vue', vue('useProfileStore().setData(null)')],
+  ])('refuses %s', async (_case, file, code) => {
+    const [result] = await eslint.lintText(code, { filePath: file })
+    const found = result.messages.filter((message) => message.ruleId === 'no-restricted-syntax')
+    expect(found.map((message) => message.message)).toEqual([
+      expect.stringContaining('The session (src/core/session/session.ts) alone'),
+    ])
+  })
+})

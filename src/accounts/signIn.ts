@@ -1,7 +1,7 @@
 import { config } from '@/core/config'
 import { t } from '@/core/i18n'
 import { useAuthStore, useSnackStore } from '@/core/store'
-import { beginSession } from '@/core/session/session'
+import { beginSession } from '@/core/session'
 import { fieldErrorsOf, type FieldErrors } from '@/core/validation/alertEntries'
 import type { CredentialsForm } from './credentials'
 
