@@ -14,6 +14,9 @@ export interface FormField {
   params?: unknown
 }
 
+/** A value an owner binds to a field; whatever its kind, each field reads it defensively. */
+export type FieldValue = string | number | unknown[] | Record<string, unknown> | null
+
 /** A choice of a select, radio or check-box field; `value` only where the item carries one. */
 export interface FieldItem {
   name: string
