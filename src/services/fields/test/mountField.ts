@@ -1,9 +1,15 @@
-import { vi } from 'vitest'
+import { afterEach } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { VApp, VForm } from 'vuetify/components'
 import { vuetify } from '@/core/ui/vuetify'
 import { installTable, resetTranslations, setCurrentLanguage, translationPlugin } from '@/core/i18n'
+
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  while (mounted.length) mounted.pop()!.unmount()
+  document.body.innerHTML = ''
+})
 
 /**
  * Mounts a field as an owner would: inside a form, its value bound to the owner's own copy. Every
@@ -42,6 +48,7 @@ export function mountField(
     attachTo: document.body,
     global: { plugins: [vuetify, translationPlugin] },
   })
+  mounted.push(wrapper)
   return { wrapper, value, reports, validity: () => valid.value }
 }
 
@@ -50,7 +57,6 @@ export async function settle(): Promise<void> {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
-  vi.dynamicImportSettled()
 }
 
 /** The app speaking one language, with a few texts so that keys and texts can be told apart. */
@@ -61,4 +67,15 @@ export function speak(code: string, table: Record<string, unknown> = {}): void {
 }
 
 /** Overlays (menus, dialogs) are drawn outside the component, at the end of the page. */
-export const page = () => document.body
+export function overlay(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(`.v-overlay-container ${selector}`)]
+}
+
+export const texts = (elements: Element[]) => elements.map((e) => e.textContent?.trim() ?? '')
+
+/** Clicks an element drawn in an overlay and lets the components answer. */
+export async function press(element: Element | undefined): Promise<void> {
+  if (!element) throw new Error('nothing to press')
+  ;(element as HTMLElement).click()
+  await settle()
+}
