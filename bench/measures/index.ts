@@ -2,6 +2,7 @@ import type { Measure } from '../context'
 import { firstScreen } from './firstScreen'
 import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
+import { phoneFlags } from './phoneFlags'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
-export const measures: Measure[] = [firstScreen, lighthouseLogin, initAuth]
+export const measures: Measure[] = [firstScreen, lighthouseLogin, initAuth, phoneFlags]

@@ -10,7 +10,7 @@ import DatePickerField from './DatePickerField.vue'
 import TimePickerField from './TimePickerField.vue'
 
 // The one place where a field type gets its component: the server's type name plus "_".
-export const fieldComponents: Readonly<Record<string, Component>> = Object.freeze({
+export const fieldComponents: Readonly<Record<string, Component>> = {
   input_: InputField,
   select_: SelectField,
   textarea_: TextareaField,
@@ -20,7 +20,7 @@ export const fieldComponents: Readonly<Record<string, Component>> = Object.freez
   radiogroup_: RadioGroup,
   datepicker_: DatePickerField,
   timepicker_: TimePickerField,
-})
+}
 
 /** The key of a field type, used as sent: "Input" or " input" is no known type. */
 export function fieldKey(type: unknown): string | null {
