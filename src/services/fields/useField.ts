@@ -1,5 +1,12 @@
 import { computed, ref } from 'vue'
-import { fieldLabel, fieldRules, isRequired, textValue, type FormField } from './formField'
+import {
+  fieldLabel,
+  fieldRules,
+  isRequired,
+  textValue,
+  type FieldValue,
+  type FormField,
+} from './formField'
 
 /** The inputs every field component takes. */
 export interface FieldProps {
@@ -8,8 +15,15 @@ export interface FieldProps {
   label?: string
 }
 
+/** The inputs of a field bound to a value of its owner. */
+export interface ValueFieldProps extends FieldProps {
+  modelValue?: FieldValue
+}
+
+export const valueFieldDefaults = { field: null, label: '', modelValue: null } as const
+
 /** Inputs of the text-like fields that can be drawn compact or framed. */
-export interface TextLookProps extends FieldProps {
+export interface TextLookProps extends ValueFieldProps {
   /** No heading above the field. */
   dense?: boolean
   /** "solo" (a raised box, the default) or "outlined" (a framed box). */
@@ -36,4 +50,14 @@ export function useTypedText(initial: unknown, report: (value: string) => void) 
     report(text.value)
   }
   return { text, typed }
+}
+
+/** Heading, rule and typed text of a text field. */
+export function useTextAnswer(props: ValueFieldProps, report: (value: string) => void) {
+  return { ...useField(props), ...useTypedText(props.modelValue, report) }
+}
+
+/** List props that name a drop-down's list for screen readers (the UI kit's types lack them). */
+export function namedList(name: string, more: Record<string, unknown> = {}): object {
+  return { 'aria-label': name, ...more }
 }
