@@ -10,4 +10,11 @@ export { default as RadioGroup } from './RadioGroup.vue'
 export { default as DatePickerField } from './DatePickerField.vue'
 export { default as TimePickerField } from './TimePickerField.vue'
 export { default as PhoneInput } from './PhoneInput.vue'
-export { answerKey, fieldItems, isRequired, type FieldItem, type FormField } from './formField'
+export {
+  answerKey,
+  fieldItems,
+  isRequired,
+  type FieldItem,
+  type FieldValue,
+  type FormField,
+} from './formField'
