@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { isSafeUrl } from './safeUrl'
+import { isSafeUrl } from '@/platform'
 
 let configured = false
 
