@@ -32,7 +32,7 @@ test('four entries with 20-character labels stay visible and tappable on a 360 w
   for (const [i, name] of names.entries()) {
     const entry = entries.nth(i)
     // The whole label is the button's name even where the eye sees it shortened.
-    await expect(entry).toHaveAccessibleName(new RegExp(`^${name}`))
+    await expect(entry).toHaveAccessibleName(new RegExp(`(^|\\d )${name}$`))
     await expect(entry).toBeInViewport({ ratio: 1 })
     const box = (await entry.boundingBox())!
     expect(box.width).toBeGreaterThanOrEqual(48)
