@@ -3,10 +3,12 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { vuetify } from '@/core/ui/vuetify'
 import { translationPlugin } from '@/core/i18n'
-import { setPlatform } from '@/platform'
+import { getPlatform, setPlatform } from '@/platform'
 import { createPlatform } from '@/platform/choose'
 import { initStore } from '@/core/store'
 import { createAppRouter } from '@/core/router'
+import { loadFailurePaths, whenIdle } from '@/core/shell/failurePaths'
+import { registerServiceWorker } from '@/platform/web/serviceWorker'
 
 async function start() {
   setPlatform(await createPlatform())
@@ -17,6 +19,13 @@ async function start() {
   const router = createAppRouter()
   app.use(router)
   app.mount('#app')
+  // Off the first screen's path: what the failure paths need, and the installable app's worker.
+  whenIdle(() => {
+    void loadFailurePaths()
+    if (import.meta.env.PROD && getPlatform().name === 'web') {
+      registerServiceWorker(import.meta.env.BASE_URL)
+    }
+  })
 }
 
 void start()

@@ -7,6 +7,7 @@ import { routes } from './routes'
 import { installGuards, type GuardDependencies } from './guards'
 import { scrollBehavior } from './scroll'
 import { apiNavigatorFor } from './apiNavigator'
+import { showLoadFailures } from './loadFailure'
 
 export { go, replaceTo, back, extraParam } from './navigate'
 export { routes } from './routes'
@@ -27,6 +28,8 @@ export function createAppRouter(history: RouterHistory = createWebHistory()): Ro
   })
   AppInitializer.startDeviceService()
   startNetworkMonitor()
-  setApiNavigator(apiNavigatorFor(router))
+  const navigator = apiNavigatorFor(router)
+  setApiNavigator(navigator)
+  showLoadFailures(router, navigator.toError)
   return router
 }
