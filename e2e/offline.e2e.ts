@@ -17,6 +17,15 @@ test.describe('offline, without a service worker', () => {
   const paths: [string, (page: Page) => Promise<void>][] = [
     ['a tile never opened before', async () => {}],
     [
+      'a tile of a kind not opened before',
+      async (page) => {
+        await page.locator('[data-test="home-tile"]').filter({ hasText: 'Information' }).click()
+        await expect(page.locator('[data-test="html-tile"]')).toBeVisible()
+        await page.locator('[data-test="bottom-home"]').click()
+        await expect(page).toHaveURL(/\/$/)
+      },
+    ],
+    [
       'a tile opened before',
       async (page) => {
         await emergencyEntry(page).click()

@@ -6,7 +6,7 @@ import { translationPlugin } from '@/core/i18n'
 import { getPlatform, setPlatform } from '@/platform'
 import { createPlatform } from '@/platform/choose'
 import { initStore } from '@/core/store'
-import { createAppRouter } from '@/core/router'
+import { createAppRouter, showLoadFailure } from '@/core/router'
 import { loadFailurePaths, whenIdle } from '@/core/shell/failurePaths'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
 
@@ -17,10 +17,16 @@ async function start() {
   const app = createApp(App).use(vuetify).use(translationPlugin).use(pinia)
   await initStore(pinia)
   const router = createAppRouter()
+  // A part of a screen whose code cannot be fetched shows the error screen like a whole screen does.
+  app.config.errorHandler = (error) => {
+    if (!showLoadFailure(router, error)) console.error(error)
+  }
   app.use(router)
   app.mount('#app')
   // Off the first screen's path: what the failure paths need, and the installable app's worker.
   whenIdle(() => {
+    // What loads from here on is not part of the first screen (the benchmark reads this mark).
+    performance.mark('after-first-screen')
     void loadFailurePaths()
     if (import.meta.env.PROD && getPlatform().name === 'web') {
       registerServiceWorker(import.meta.env.BASE_URL)

@@ -9,6 +9,7 @@ import { scrollBehavior } from './scroll'
 import { apiNavigatorFor } from './apiNavigator'
 import { showLoadFailures } from './loadFailure'
 
+export { showLoadFailure } from './loadFailure'
 export { go, replaceTo, back, extraParam } from './navigate'
 export { routes } from './routes'
 export type { AreaName } from './meta'
@@ -28,8 +29,7 @@ export function createAppRouter(history: RouterHistory = createWebHistory()): Ro
   })
   AppInitializer.startDeviceService()
   startNetworkMonitor()
-  const navigator = apiNavigatorFor(router)
-  setApiNavigator(navigator)
-  showLoadFailures(router, navigator.toError)
+  setApiNavigator(apiNavigatorFor(router))
+  showLoadFailures(router)
   return router
 }

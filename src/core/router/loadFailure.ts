@@ -1,5 +1,5 @@
-import type { Router } from 'vue-router'
-import type { ApiNavigator } from '@/core/api/ApiClient'
+import type { RouteLocationNormalized, Router } from 'vue-router'
+import { apiNavigatorFor } from './apiNavigator'
 
 // What browsers (and Vite's preloader) say when a lazily loaded part of the app cannot be fetched.
 const loadFailure =
@@ -10,13 +10,24 @@ export function isLoadFailure(error: unknown): boolean {
 }
 
 /**
- * A screen whose code cannot be fetched (the network has gone) leads to the error screen, as a
- * request without an answer does, instead of leaving the user where nothing happens.
+ * A screen or a part of one whose code cannot be fetched (the network has gone) leads to the error
+ * screen, as a request without an answer does, instead of leaving the user where nothing happens.
+ * True when the error was such a failure.
  */
-export function showLoadFailures(router: Router, toError: ApiNavigator['toError']): void {
+export function showLoadFailure(
+  router: Router,
+  error: unknown,
+  target: RouteLocationNormalized = router.currentRoute.value,
+): boolean {
+  if (!isLoadFailure(error)) return false
+  // The error screen's own code is fetched ahead; should it fail all the same, there is no loop.
+  if (target.name !== 'error') void apiNavigatorFor(router).toError({ status: 0, statusText: '' })
+  return true
+}
+
+/** Lazily loaded screens of the navigation map. */
+export function showLoadFailures(router: Router): void {
   router.onError((error, to) => {
-    // The error screen's own code is fetched ahead; should it fail all the same, there is no loop.
-    if (to.name === 'error' || !isLoadFailure(error)) return
-    void toError({ status: 0, statusText: '' })
+    showLoadFailure(router, error, to)
   })
 }
