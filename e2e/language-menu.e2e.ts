@@ -27,6 +27,9 @@ for (const [how, close] of closers) {
       await openMenu(page)
       await close(page)
       await expect(menu(page)).toBeHidden()
+      // The menu ignores its button for 50 ms after closing, so that the closing tap cannot open
+      // it again; a person's next tap comes later than that.
+      await page.waitForTimeout(150)
     }
     await openMenu(page)
     await menu(page).getByText('Deutsch').click()
