@@ -14,6 +14,8 @@ import { newsRoutes } from './news/routes'
 import { seedNews } from './news/seed'
 import { tileRoutes } from './tiles/routes'
 import { seedTiles } from './tiles/seed'
+import { reportRoutes } from './reports/routes'
+import { reportsMessages } from './reports/messages'
 
 // The domains of the server, each a folder with its routes, SQL, rules, demo data and texts.
 // A new domain is one line here; its demo data loads after the shared base, in this order.
@@ -25,4 +27,5 @@ export const domains: Domain[] = [
   { name: 'tags', routes: tagRoutes, seed: seedTags, messages: tagsMessages },
   { name: 'news', routes: newsRoutes, seed: seedNews },
   { name: 'tiles', routes: tileRoutes, seed: seedTiles },
+  { name: 'reports', routes: reportRoutes, messages: reportsMessages },
 ]
