@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import HomeScreen from './HomeScreen.vue'
-import { mountScreen, resident, setUp, settle } from './test/harness'
+import { mountScreen, resident, setUp, settle } from '@/test/harness'
 
 const tile = (id: number, type: string, extra: object = {}) => ({
   id,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useContentStore } from '@/core/store'
-import { settle, startApp, type TestApp } from '@/core/router/testing'
+import { settle, startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {
@@ -26,6 +26,21 @@ describe('error screen', () => {
     )
     expect(snackText()).toBe(text)
     expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
+  })
+
+  it.each([
+    ['without app', { status: 200, data: { translations: {}, user_data: {} } }],
+    ['whose app is null', { status: 200, data: { app: null, translations: {} } }],
+    ['that is not JSON', { status: 200, data: null }],
+  ])('after a session answer %s, with a way to try again', async (_case, answer) => {
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' } },
+      server: { 'POST /api/apps/init-auth': answer },
+    })
+    expect(app.router.currentRoute.value.name).toBe('error')
+    expect(snackText()).toBe('Invalid answer')
+    expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
+    expect(app.wrapper.findAll('button').some((b) => b.text() === 'ERROR.TRY_AGAIN')).toBe(true)
   })
 
   it('posts "Bad Request" when it was opened without a request', async () => {

@@ -6,7 +6,7 @@ import ConciergeTile from './ConciergeTile.vue'
 import ManagementCompanyTile from './ManagementCompanyTile.vue'
 import BusinessCustomerTile from './BusinessCustomerTile.vue'
 import HtmlTile from './HtmlTile.vue'
-import { mountScreen, resident, setUp, settle } from '../test/harness'
+import { mountScreen, resident, setUp, settle } from '@/test/harness'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
