@@ -12,7 +12,7 @@ const QrRegistrationScreen = () => import('./QrRegistrationScreen.vue')
 
 export const accounts = defineFeature({
   name: 'accounts',
-  signedInShell: { disclaimer: () => import('./Disclaimer.vue') },
+  signedInShell: { disclaimer: () => import('./TermsDisclaimer.vue') },
   routes: {
     signIn: [
       { path: 'login', name: 'login', component: LoginScreen, meta: { title: 'AUTH.LOGIN' } },
