@@ -12,14 +12,16 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-/** Every row of every table as text, with its table's name. */
-function everyRow(): string[] {
-  const db = app.ctx.db
-  const tables = db
+const tables = () =>
+  app.ctx.db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .pluck()
     .all() as string[]
-  return tables.flatMap((table) =>
+
+/** Every row of every table as text, with its table's name. */
+function everyRow(): string[] {
+  const db = app.ctx.db
+  return tables().flatMap((table) =>
     db
       .prepare(`SELECT * FROM "${table}"`)
       .all()
@@ -30,11 +32,7 @@ function everyRow(): string[] {
 /** Rows that refer to the given user or person through any foreign key. */
 function referringRows(userId: number, personId: number): string[] {
   const db = app.ctx.db
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .pluck()
-    .all() as string[]
-  return tables.flatMap((table) =>
+  return tables().flatMap((table) =>
     (
       db.prepare(`PRAGMA foreign_key_list("${table}")`).all() as { table: string; from: string }[]
     ).flatMap(({ table: parent, from }) => {

@@ -23,4 +23,10 @@ export const profile = defineFeature({
 // The person's fields read the same in registration as in the profile.
 export * from './personFields'
 export { default as RuledTextField } from './RuledTextField.vue'
+export { default as EmailField } from './EmailField.vue'
+export { default as NameFields } from './NameFields.vue'
+export { default as AddressFields } from './AddressFields.vue'
+export { default as BirthDateField } from './BirthDateField.vue'
+export { default as PasswordsClearedNote } from './PasswordsClearedNote.vue'
+export { default as NewPasswordFields } from './NewPasswordFields.vue'
 export { passwordsClearedKey } from './passwordForm'
