@@ -14,6 +14,12 @@ import { newsRoutes } from './news/routes'
 import { seedNews } from './news/seed'
 import { tileRoutes } from './tiles/routes'
 import { seedTiles } from './tiles/seed'
+import { serviceRoutes } from './services/routes'
+import { servicesMessages } from './services/messages'
+import { seedServices } from './services/seed'
+import { orderRoutes } from './orders/routes'
+import { ordersMessages } from './orders/messages'
+import { seedOrders } from './orders/seed'
 
 // The domains of the server, each a folder with its routes, SQL, rules, demo data and texts.
 // A new domain is one line here; its demo data loads after the shared base, in this order.
@@ -25,4 +31,6 @@ export const domains: Domain[] = [
   { name: 'tags', routes: tagRoutes, seed: seedTags, messages: tagsMessages },
   { name: 'news', routes: newsRoutes, seed: seedNews },
   { name: 'tiles', routes: tileRoutes, seed: seedTiles },
+  { name: 'services', routes: serviceRoutes, seed: seedServices, messages: servicesMessages },
+  { name: 'orders', routes: orderRoutes, seed: seedOrders, messages: ordersMessages },
 ]
