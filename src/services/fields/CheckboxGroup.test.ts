@@ -53,6 +53,18 @@ describe('check-box group', () => {
     expect(m.reports).toEqual([['Windows']])
   })
 
+  it('resumes the ticks the owner holds when told to, and goes on in their order', async () => {
+    const m = mountField(CheckboxGroup, { field, resume: true }, ['Balcony', 'Windows', 'Garage'])
+    await settle()
+    expect(boxes(m).map((b) => (b.element as HTMLInputElement).checked)).toEqual([
+      true,
+      false,
+      true,
+    ])
+    await click(m, 1)
+    expect(m.reports).toEqual([['Balcony', 'Windows', 'Oven']])
+  })
+
   it('a required group is invalid until a box is ticked, and again once it is unticked', async () => {
     const m = mountField(CheckboxGroup, { field })
     await settle()
