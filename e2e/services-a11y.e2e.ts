@@ -1,13 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Page } from '@playwright/test'
-import { demoAccounts, signIn } from './support'
-
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-}
+import { expect, test } from '@playwright/test'
+import { demoAccounts, seriousViolations, signIn } from './support'
 
 test.describe('accessibility of ordering', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page, type Request } from '@playwright/test'
 
 export const demoPassword = 'demo-password'
@@ -55,4 +56,12 @@ export async function signOut(page: Page): Promise<void> {
   expect((await ended).status()).toBe(200)
   await expect(page).toHaveURL(/\/auth\/login$/)
   await expect(page.getByRole('button', { name: /^Sign in/ })).toBeVisible()
+}
+
+/** The serious and critical findings of axe on the page as it is, one line each. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze()
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }

@@ -99,6 +99,12 @@ describe('the service tile', () => {
     expect(wrapper!.find('[data-test="price-line"]').text()).toBe(line)
   })
 
+  it('a tile without its service shows no empty price line, and cannot order', async () => {
+    await open(reachable, { ...tile(), contentable: null } as never)
+    expect(wrapper!.find('[data-test="price-line"]').exists()).toBe(false)
+    expect(isDisabled()).toBe(true)
+  })
+
   it('draws one box per field, an empty one for a kind it does not know', async () => {
     await open(reachable)
     const boxes = wrapper!.findAll('[data-test="order-field"]')
