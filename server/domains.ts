@@ -20,6 +20,8 @@ import { seedServices } from './services/seed'
 import { orderRoutes } from './orders/routes'
 import { ordersMessages } from './orders/messages'
 import { seedOrders } from './orders/seed'
+import { reportRoutes } from './reports/routes'
+import { reportsMessages } from './reports/messages'
 
 // The domains of the server, each a folder with its routes, SQL, rules, demo data and texts.
 // A new domain is one line here; its demo data loads after the shared base, in this order.
@@ -33,4 +35,5 @@ export const domains: Domain[] = [
   { name: 'tiles', routes: tileRoutes, seed: seedTiles },
   { name: 'services', routes: serviceRoutes, seed: seedServices, messages: servicesMessages },
   { name: 'orders', routes: orderRoutes, seed: seedOrders, messages: ordersMessages },
+  { name: 'reports', routes: reportRoutes, messages: reportsMessages },
 ]

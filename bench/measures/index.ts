@@ -5,6 +5,7 @@ import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { phoneFlags } from './phoneFlags'
 import { serviceTile } from './serviceTile'
+import { formPhoto } from './formPhoto'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -15,4 +16,5 @@ export const measures: Measure[] = [
   loginStorm,
   phoneFlags,
   serviceTile,
+  formPhoto,
 ]

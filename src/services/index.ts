@@ -5,6 +5,9 @@ import { useServiceStore } from './serviceStore'
 // `form_`) join `tileScreens` as they are built.
 export const services = defineFeature({
   name: 'services',
-  tileScreens: [{ key: 'service_', load: () => import('./ServiceTile.vue') }],
+  tileScreens: [
+    { key: 'service_', load: () => import('./ServiceTile.vue') },
+    { key: 'form_', load: () => import('./forms/FormTileScreen.vue') },
+  ],
   stores: { useServiceStore },
 })
