@@ -2,7 +2,7 @@
 // order form and the field components) and styles, after the signed-in home screen is up.
 import { chromium } from '@playwright/test'
 import { findChromium } from '../../scripts/find-chromium'
-import { gzippedBytes, kb, type Measure } from '../context'
+import { gzippedBytes, kb, signInAsResident, type Measure } from '../context'
 
 const budget = { serviceTileJsKb: 45 }
 
@@ -17,12 +17,7 @@ export const serviceTile: Measure = {
         serviceWorkers: 'block',
       })
       const page = await context.newPage()
-      await page.goto(origin + '/auth/login')
-      await page.getByLabel('User name or e-mail').fill('resident@example.org')
-      await page.getByLabel('Password', { exact: true }).fill('demo-password')
-      await page.getByRole('button', { name: /^Sign in/ }).click()
-      await page.locator('[data-test="home-tile"]').first().waitFor()
-      await page.waitForLoadState('networkidle')
+      await signInAsResident(page, origin)
 
       const fetched: { path: string; type: string }[] = []
       page.on('response', (response) => {
