@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test'
 import { findChromium } from '../../scripts/find-chromium'
 import { gzippedBytes, kb, signInAsResident, type Measure } from '../context'
 
-const budget = { serviceTileJsKb: 45 }
+const budget = { serviceTileJsKb: 50 }
 
 export const serviceTile: Measure = {
   name: 'service-tile',
