@@ -4,6 +4,7 @@ import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { phoneFlags } from './phoneFlags'
+import { serviceTile } from './serviceTile'
 import { formPhoto } from './formPhoto'
 import { profileDeletion } from './profileDeletion'
 
@@ -15,6 +16,7 @@ export const measures: Measure[] = [
   initAuth,
   loginStorm,
   phoneFlags,
+  serviceTile,
   formPhoto,
   profileDeletion,
 ]
