@@ -25,9 +25,9 @@ async function allPages<T>(
   let page: number | null = 1
   while (page !== null && page <= MAX_PAGES) {
     const answer = await fetch({ 'between[from]': range.from, 'between[to]': range.to, page })
-    const read_ = readPage(answer.data, read)
-    gathered.push(...read_.data)
-    page = nextPage(read_.meta, page)
+    const answered = readPage(answer.data, read)
+    gathered.push(...answered.data)
+    page = nextPage(answered.meta, page)
   }
   return gathered
 }
