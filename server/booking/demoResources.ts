@@ -174,10 +174,10 @@ export const demoResources: DemoResource[] = [
   },
 ]
 
-/** The tile of the resource that has none among the base tiles, in the "Around the house" tile. */
+/** The tile of the resource that has none among the base tiles: on the home grid after this one. */
 export const roofTerraceTile = {
   id: 30,
-  parent: 'around-the-house',
+  after: 'laundry',
   name: L('Dachterrasse', 'Roof terrace', 'Toit-terrasse', 'Terrazza'),
   default_icon: 'mdi-grill-outline',
 }

@@ -60,11 +60,11 @@ function tileContent(row: ResourceRow) {
 }
 
 function addRoofTerraceTile(seed: SeedContext, content: unknown): void {
-  const parent = seed.tileId(roofTerraceTile.parent)
+  // The same place as the tile before it: the grid orders equal places by id.
   const position = seed.db
-    .prepare('SELECT count(*) FROM tiles WHERE parent_id = ?')
+    .prepare('SELECT position FROM tiles WHERE slug = ?')
     .pluck()
-    .get(parent) as number
+    .get(roofTerraceTile.after) as number
   const body = {
     name: roofTerraceTile.name,
     type: tileType('Resource'),
@@ -74,8 +74,8 @@ function addRoofTerraceTile(seed: SeedContext, content: unknown): void {
     contentable: content,
   }
   seed.db
-    .prepare('INSERT INTO tiles (id, parent_id, position, slug, body) VALUES (?, ?, ?, ?, ?)')
-    .run(roofTerraceTile.id, parent, position, 'roof-terrace', JSON.stringify(body))
+    .prepare('INSERT INTO tiles (id, parent_id, position, slug, body) VALUES (?, NULL, ?, ?, ?)')
+    .run(roofTerraceTile.id, position, 'roof-terrace', JSON.stringify(body))
 }
 
 export function seedBooking(seed: SeedContext): void {
