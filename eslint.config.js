@@ -44,8 +44,7 @@ function allowedFor(top) {
     const message =
       'The platform knows neither the core nor the features; they call it through its interfaces.'
     return [
-      // The URL check is let through until the address work moves it out of the core.
-      { regex: '^@/core(/(?!ui/safeUrl$).*)?$', message },
+      { regex: '^@/core(/.*)?$', message },
       deny(
         features.flatMap((f) => [`@/${f}`, `@/${f}/*`]),
         message,

@@ -5,6 +5,8 @@ import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { availableSlots } from './availableSlots'
 import { phoneFlags } from './phoneFlags'
+import { formPhoto } from './formPhoto'
+import { profileDeletion } from './profileDeletion'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -15,4 +17,6 @@ export const measures: Measure[] = [
   loginStorm,
   phoneFlags,
   availableSlots,
+  formPhoto,
+  profileDeletion,
 ]

@@ -16,7 +16,7 @@ import type {
   ScreenSize,
   ShareResult,
 } from './types'
-import { isSafeUrl } from '@/core/ui/safeUrl'
+import { openableAddress } from './shared/safeUrl'
 
 export interface FakePlatformOptions {
   platform?: PlatformName
@@ -262,8 +262,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     opener: {
       async open(url) {
-        if (!isSafeUrl(url)) return false
-        recorded.opened.push(url)
+        const address = openableAddress(url)
+        if (!address) return false
+        recorded.opened.push(address)
         return true
       },
     },

@@ -185,7 +185,10 @@ export interface DialerFacility {
 }
 
 export interface UrlOpenerFacility {
-  /** Opens a web, tel: or mailto: address outside the app. Other schemes are refused (false). */
+  /**
+   * Opens a web, tel:, mailto:, sms: or geo: address outside the app (a web address without a
+   * scheme as https). Other schemes are refused (false).
+   */
   open(url: string): Promise<boolean>
 }
 

@@ -4,5 +4,9 @@ import { defineFeature } from '@/core/features'
 // `form_`) join `tileScreens` as they are built.
 export const services = defineFeature({
   name: 'services',
-  tileScreens: [],
+  tileScreens: [{ key: 'form_', load: () => import('./forms/FormTileScreen.vue') }],
 })
+
+// The phone input of the person forms (registration, profile) and how it reads a stored number.
+export { PhoneInput } from './fields'
+export { readPhone } from './fields/phoneValue'

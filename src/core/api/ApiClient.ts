@@ -56,7 +56,8 @@ function messageOf(data: unknown): string {
   return ''
 }
 
-function baseUrl(): string {
+/** Scheme and host of the server of the current mode; '' for the page's own origin. */
+export function baseUrl(): string {
   return config.serverUrls[useAppStore().mode] ?? config.serverUrls.Prod
 }
 

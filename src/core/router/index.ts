@@ -12,7 +12,9 @@ import { startNetworkMonitor } from '@/core/shell/networkMonitor'
 import { installGuards, type GuardDependencies } from './guards'
 import { createScrollKeeper } from './scroll'
 import { apiNavigatorFor } from './apiNavigator'
+import { showLoadFailures } from './loadFailure'
 
+export { showLoadFailure } from './loadFailure'
 export { go, replaceTo, back, extraParam } from './navigate'
 export { buildRoutes } from './routes'
 export { numberProps, paramText } from './params'
@@ -44,5 +46,6 @@ export function createAppRouter(
   AppInitializer.startDeviceService()
   startNetworkMonitor()
   setApiNavigator(apiNavigatorFor(router))
+  showLoadFailures(router)
   return router
 }

@@ -15,6 +15,13 @@ describe('error screen', () => {
     ['a request without an answer', { status: 0 }, 'Network Error', 0],
     ['a 500 answer', { status: 500 }, 'Internal Server Error', 500],
     ['a 404 answer', { status: 404 }, 'Not Found', 404],
+    [
+      'a 500 answer over HTTP/2, without a reason phrase',
+      { status: 500, statusText: '' },
+      'Internal Server Error',
+      500,
+    ],
+    ['a 502 answer without a reason phrase', { status: 502, statusText: '' }, 'Bad Gateway', 502],
   ])('after %s posts the status text', async (_case, answer, text, status) => {
     app = await startApp({
       platform: { secure: { api_token: 'tok' } },
