@@ -61,7 +61,11 @@ function allowedFor(top) {
   }
   return [
     deny(
-      features.filter((f) => f !== top).map((f) => `@/${f}/*`),
+      [
+        ...features.filter((f) => f !== top).map((f) => `@/${f}/*`),
+        // The form field components have an index of their own, loaded by the forms that use them.
+        '!@/services/fields',
+      ],
       "Another feature is reached only through its index.ts: import '@/<feature>'.",
     ),
   ]

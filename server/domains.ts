@@ -22,6 +22,9 @@ import { ordersMessages } from './orders/messages'
 import { seedOrders } from './orders/seed'
 import { reportRoutes } from './reports/routes'
 import { reportsMessages } from './reports/messages'
+import { bookingRoutes } from './booking/routes'
+import { bookingMessages } from './booking/messages'
+import { seedBooking } from './booking/seed'
 
 // The domains of the server, each a folder with its routes, SQL, rules, demo data and texts.
 // A new domain is one line here; its demo data loads after the shared base, in this order.
@@ -36,4 +39,5 @@ export const domains: Domain[] = [
   { name: 'services', routes: serviceRoutes, seed: seedServices, messages: servicesMessages },
   { name: 'orders', routes: orderRoutes, seed: seedOrders, messages: ordersMessages },
   { name: 'reports', routes: reportRoutes, messages: reportsMessages },
+  { name: 'booking', routes: bookingRoutes, seed: seedBooking, messages: bookingMessages },
 ]

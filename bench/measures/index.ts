@@ -3,6 +3,7 @@ import { firstScreen } from './firstScreen'
 import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
+import { availableSlots } from './availableSlots'
 import { phoneFlags } from './phoneFlags'
 import { serviceTile } from './serviceTile'
 import { formPhoto } from './formPhoto'
@@ -17,6 +18,7 @@ export const measures: Measure[] = [
   loginStorm,
   phoneFlags,
   serviceTile,
+  availableSlots,
   formPhoto,
   profileDeletion,
 ]

@@ -1,9 +1,9 @@
 import type { Locale } from '../shared/l10n'
-import { message } from '../shared/messages'
+import { defineMessages, message, type MessageTable } from '../shared/messages'
 
 // Why a booking request is refused, in the language of the request. "{name}" stands for a value
 // the refusal carries (a limit, a time).
-const catalogue = {
+const refusals = {
   resourceUnknown: {
     de: 'Diese Ressource gibt es nicht.',
     en: 'This resource does not exist.',
@@ -154,24 +154,55 @@ const catalogue = {
     fr: 'Cette réservation ne peut plus être modifiée.',
     it: 'Questa prenotazione non può più essere modificata.',
   },
+  atLeastOne: {
+    de: 'Der Wert beträgt mindestens 1.',
+    en: 'The value is at least 1.',
+    fr: 'La valeur est d’au moins 1.',
+    it: 'Il valore è almeno 1.',
+  },
   notCancellable: {
     de: 'Diese Reservation kann nicht storniert werden.',
     en: 'This reservation cannot be cancelled.',
     fr: 'Cette réservation ne peut pas être annulée.',
     it: 'Questa prenotazione non può essere annullata.',
   },
-} satisfies Record<string, Record<Locale, string>>
+} satisfies MessageTable
+
+/** How the reservation states and the states of service tasks are named. */
+const states = {
+  statusNew: { de: 'Neu', en: 'New', fr: 'Nouvelle', it: 'Nuova' },
+  statusOccupied: { de: 'Bestätigt', en: 'Confirmed', fr: 'Confirmée', it: 'Confermata' },
+  statusCancelled: { de: 'Storniert', en: 'Cancelled', fr: 'Annulée', it: 'Annullata' },
+  statusCompleted: { de: 'Abgeschlossen', en: 'Completed', fr: 'Terminée', it: 'Conclusa' },
+  taskPlanned: { de: 'Geplant', en: 'Planned', fr: 'Planifiée', it: 'Pianificata' },
+  taskUnderway: { de: 'In Arbeit', en: 'In progress', fr: 'En cours', it: 'In corso' },
+  taskDone: { de: 'Erledigt', en: 'Done', fr: 'Terminée', it: 'Completata' },
+} satisfies MessageTable
+
+type Prefixed<T> = { [K in keyof T & string as `booking${Capitalize<K>}`]: T[K] }
+
+// The texts of all domains share one table, so this domain's are registered under "booking…".
+const registered = <K extends string>(key: K) =>
+  `booking${key[0].toUpperCase()}${key.slice(1)}` as `booking${Capitalize<K>}`
+
+function prefixed<T extends MessageTable>(table: T): Prefixed<T> {
+  return Object.fromEntries(
+    Object.entries(table).map(([key, texts]) => [registered(key), texts]),
+  ) as Prefixed<T>
+}
+
+const ownTexts = { ...refusals, ...states }
+export const bookingMessages = defineMessages(prefixed(ownTexts))
+const own = (key: keyof typeof ownTexts) => bookingMessages[registered(key)]
+type OwnKey = keyof typeof refusals
 
 // Refusals every domain knows come from the server's own texts.
-const shared = ['required', 'date', 'tooLong'] as const
+const shared = ['required', 'date', 'tooLong', 'choice'] as const
 type SharedKey = (typeof shared)[number]
 
-export type BookingMessageKey = keyof typeof catalogue | SharedKey
+export type BookingMessageKey = OwnKey | SharedKey
 
-export const bookingMessageKeys = [
-  ...(Object.keys(catalogue) as (keyof typeof catalogue)[]),
-  ...shared,
-]
+export const bookingMessageKeys = [...(Object.keys(refusals) as OwnKey[]), ...shared]
 
 function isShared(key: BookingMessageKey): key is SharedKey {
   return (shared as readonly string[]).includes(key)
@@ -186,8 +217,31 @@ export function bookingMessage(
     const limit = values.max
     return message(locale, key, typeof limit === 'number' ? limit : undefined)
   }
-  const text = catalogue[key][locale] ?? catalogue[key].en
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+  return message(locale, own(key)).replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   )
+}
+
+const statusKeys: Record<number, keyof typeof states> = {
+  1: 'statusNew',
+  2: 'statusOccupied',
+  3: 'statusCancelled',
+  4: 'statusCompleted',
+}
+
+/** The name of a reservation state in a language; an unknown state has none. */
+export function statusName(locale: Locale, statusId: number): string {
+  const key = statusKeys[statusId]
+  return key ? message(locale, own(key)) : ''
+}
+
+const taskKeys: Record<number, keyof typeof states> = {
+  1: 'taskPlanned',
+  2: 'taskUnderway',
+  3: 'taskDone',
+}
+
+export function taskStatusName(locale: Locale, statusId: number): string {
+  const key = taskKeys[statusId]
+  return key ? message(locale, own(key)) : ''
 }

@@ -109,6 +109,14 @@ export function demoFiles(): Record<string, Buffer> {
       [200, 170, 130],
       [150, 110, 80],
     ),
+    // The bookable resources.
+    'demo/sauna.png': gradientPng(320, 200, [190, 120, 70], [110, 60, 30], [150, 90, 50]),
+    'demo/sauna-rest.png': gradientPng(320, 200, [230, 200, 160], [170, 120, 80]),
+    'demo/guest-room.png': gradientPng(320, 200, [235, 230, 220], [190, 180, 165], [120, 140, 170]),
+    'demo/common-room.png': gradientPng(320, 200, [250, 225, 170], [210, 160, 90], [120, 90, 60]),
+    'demo/common-room-kitchen.png': gradientPng(320, 200, [225, 235, 240], [160, 180, 190]),
+    'demo/laundry.png': gradientPng(320, 200, [215, 235, 250], [140, 180, 215], [230, 230, 235]),
+    'demo/roof-terrace.png': gradientPng(320, 200, [130, 190, 240], [240, 220, 190], [90, 120, 80]),
     'demo/house-rules.pdf': simplePdf(
       'Hausordnung',
       'Wohnpark Seeblick - gueltig ab 1. Januar 2026',

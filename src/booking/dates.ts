@@ -157,3 +157,8 @@ export function dateRange(
 export function shortDateRange(from: unknown, to: unknown): string {
   return `${formatDay(from, DisplayFormat.shortDate)}—${formatDay(to, DisplayFormat.shortDate)}`
 }
+
+/** The last day of the month of a "YYYY-MM-DD" date. */
+export function endOfMonth(date: string): string {
+  return parseDay(date)?.endOf('month').format(WireFormat.date) ?? date
+}

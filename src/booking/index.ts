@@ -1,7 +1,14 @@
 import { defineFeature } from '@/core/features'
 import { numberProps } from '@/core/router/params'
-import { emptyScreen } from '@/core/router/placeholder'
 import ContentSheet from '@/core/shell/ContentSheet.vue'
+import { useBookingStore } from './bookingStore'
+import { useCalendarStore } from './calendarStore'
+
+// The screens load on first use: the dates and calendars they bring stay out of the first screen.
+const MyReservations = () => import('./reservations/MyReservationsScreen.vue')
+const EditReservation = () => import('./reservations/ReservationEditScreen.vue')
+const Schedule = () => import('./schedule/ScheduleScreen.vue')
+const CreateReservation = () => import('./create/ReservationCreateScreen.vue')
 
 export const booking = defineFeature({
   name: 'booking',
@@ -12,29 +19,32 @@ export const booking = defineFeature({
         path: 'booking/reservations',
         component: ContentSheet,
         children: [
-          { path: '', name: 'booking.reservations', component: emptyScreen },
+          { path: '', name: 'booking.reservations', component: MyReservations },
           {
             path: ':id(\\d+)/edit',
             name: 'booking.reservations.edit',
-            component: emptyScreen,
+            component: EditReservation,
             props: numberProps({ id: 'id' }),
           },
           {
             path: ':tile(\\d+)/schedule',
             name: 'booking.reservations.schedule',
-            component: emptyScreen,
+            component: Schedule,
             props: numberProps({ tileId: 'tile' }),
           },
           {
             path: ':tile(\\d+)/create',
             name: 'booking.reservations.create',
-            component: emptyScreen,
+            component: CreateReservation,
             props: numberProps({ tileId: 'tile' }),
           },
         ],
       },
     ],
   },
-  // The resource (`resource_`) and calendar (`calendar_`) tile screens join here.
-  tileScreens: [],
+  tileScreens: [
+    { key: 'resource_', load: () => import('./resource/ResourceTile.vue') },
+    { key: 'calendar_', load: () => import('./calendar/CalendarTile.vue') },
+  ],
+  stores: { useBookingStore, useCalendarStore },
 })

@@ -1,20 +1,17 @@
-// Single values out of server records that may hold anything. Each reader answers undefined for
-// a value it cannot use, so a record built from them only carries members of the declared type.
+import { asList, asRecord, type Loose } from '@/core/records/read'
 
-export type Loose = Record<string, unknown>
+// Single values out of server records that may hold anything, on top of the core's readers. Each
+// answers undefined for a value it cannot use, so a record built from them only carries members
+// of the declared type.
 
 const empty: Loose = Object.freeze({})
 
 /** The value as a record; an empty one for null, lists and plain values. */
 export function rec(value: unknown): Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Loose)
-    : empty
+  return asRecord(value) ?? empty
 }
 
-export function items(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
-}
+export const items = asList
 
 export function str(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined

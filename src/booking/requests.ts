@@ -1,9 +1,10 @@
+import type { ReservationRequest, ReservationUpdate } from '@/core/records/booking'
 import { ResourceType, type Reservation, type Slot } from './records'
 import { DisplayFormat, formatInstant, parseDay, toWireDate } from './dates'
 
 // The bodies and queries the booking screens send, built from their form state.
 
-type Id = number | string | undefined
+type Id = number | undefined
 
 export interface CapacityForm {
   date_from: string
@@ -24,7 +25,12 @@ export function slotQuery(form: CapacityForm, range: { date_from: string; date_t
 }
 
 /** Booking a slot: its day and its times in local "HH:mm". */
-export function slotBookingBody(personId: Id, resourceId: Id, form: CapacityForm, slot: Slot) {
+export function slotBookingBody(
+  personId: Id,
+  resourceId: Id,
+  form: CapacityForm,
+  slot: Slot,
+): ReservationRequest {
   return {
     person_id: personId,
     resource_id: resourceId,
@@ -68,8 +74,8 @@ export function createFormFromQuery(query: Record<string, unknown>): CreateForm 
 const createKeys = ['date_from', 'date_to', 'time_from', 'time_to', 'info'] as const
 
 /** Creating from the schedule: only the keys the user (or the schedule) set. */
-export function createBody(personId: Id, resourceId: Id, form: CreateForm) {
-  const body: Record<string, unknown> = { person_id: personId, resource_id: resourceId }
+export function createBody(personId: Id, resourceId: Id, form: CreateForm): ReservationRequest {
+  const body: ReservationRequest = { person_id: personId, resource_id: resourceId }
   for (const key of createKeys) if (form[key] !== undefined) body[key] = form[key]
   return body
 }
@@ -80,7 +86,7 @@ export interface EditForm extends Omit<Reservation, 'number_of_visitors'> {
 }
 
 /** Updating a reservation; `date_to` goes only with a day resource. */
-export function updateBody(personId: Id, form: EditForm) {
+export function updateBody(personId: Id, form: EditForm): ReservationUpdate {
   return {
     person_id: personId,
     status_id: form.status.id,

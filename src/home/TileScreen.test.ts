@@ -27,7 +27,7 @@ const tiles = [
   },
   { id: 3, name: 'Folders', type: { name: 'documentsForBuildingComplex' }, contentable: [] },
   { id: 4, name: 'Docs', type: { name: 'Documents' }, documents: {} },
-  { id: 5, name: 'Future', type: { name: 'Resource' } },
+  { id: 5, name: 'Future', type: { name: 'Bike Rental' } },
   { id: 6, name: 'Link', type: { name: 'Link' } },
   { id: 7, name: 'Untyped' },
 ]

@@ -45,3 +45,6 @@ export const home = defineFeature({
   },
   tileScreens,
 })
+
+/** The tile with an id anywhere in the tile tree, as the tile screen finds it. */
+export { findTile } from './tileLookup'

@@ -3,6 +3,7 @@ import type {
   DeviceDetails,
   NativeAppInfo,
   NetworkStatus,
+  OutgoingFile,
   PickedFile,
   PickResult,
   Platform,
@@ -13,6 +14,7 @@ import type {
   ScannerModuleInstallProgress,
   ScanResult,
   ScreenSize,
+  ShareResult,
 } from './types'
 import { openableAddress } from './shared/safeUrl'
 
@@ -32,6 +34,8 @@ export interface FakePlatformOptions {
   secure?: Record<string, string>
   storage?: Record<string, string>
   callResult?: CallResult
+  /** What handing out a file ends with. */
+  shareResult?: ShareResult
   scanner?: FakeScannerOptions
 }
 
@@ -58,6 +62,8 @@ export interface FakeRecord {
   deliveredRemovals: number
   /** The scanner operations asked for, in order. */
   scanner: string[]
+  /** The files handed to the user. */
+  savedFiles: OutgoingFile[]
 }
 
 export interface FakePlatform extends Platform {
@@ -103,6 +109,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     badgeClears: 0,
     deliveredRemovals: 0,
     scanner: [],
+    savedFiles: [],
   }
   const networkListeners = new Set<(status: NetworkStatus) => void>()
   const activeListeners = new Set<(isActive: boolean) => void>()
@@ -259,6 +266,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         if (!address) return false
         recorded.opened.push(address)
         return true
+      },
+    },
+    share: {
+      async saveFile(file) {
+        recorded.savedFiles.push({ ...file })
+        return options.shareResult ?? (name === 'web' ? 'saved' : 'shared')
       },
     },
     setConnected(value) {

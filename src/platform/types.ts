@@ -192,6 +192,20 @@ export interface UrlOpenerFacility {
   open(url: string): Promise<boolean>
 }
 
+/** A file the app made for the user, such as a calendar entry. */
+export interface OutgoingFile {
+  name: string
+  mimeType: string
+  text: string
+}
+
+export type ShareResult = 'saved' | 'shared' | 'cancelled' | 'failed'
+
+export interface ShareFacility {
+  /** Hands a file to the user: a download in the browser, the share sheet on the phones. */
+  saveFile(file: OutgoingFile): Promise<ShareResult>
+}
+
 export interface Platform {
   name: PlatformName
   storage: KeyValueStorage
@@ -207,4 +221,5 @@ export interface Platform {
   scanner: ScannerFacility
   dialer: DialerFacility
   opener: UrlOpenerFacility
+  share: ShareFacility
 }

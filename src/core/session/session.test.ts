@@ -3,13 +3,13 @@ import { createPinia, defineStore } from 'pinia'
 import { ref } from 'vue'
 import {
   useAppStore,
-  useCalendarStore,
   useDeviceStore,
   useNewsStore,
   usePostsStore,
 } from '@/core/store'
-import { stores } from '@/app/stores'
 import { config } from '@/core/config'
+// A store a feature brings is emptied too.
+import { stores } from '@/app/stores'
 import { sessionAnswer, settle, startApp, type FakeServer, type TestApp } from '@/app/testing'
 import { createAppPinia, forgetUser } from './forget'
 
@@ -103,8 +103,8 @@ function fillFeatureStores() {
   stores
     .useOrdersStore()
     .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
-  useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
-  useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
+  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
+  stores.useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
 }
 
 function stateText(app: TestApp): string {
@@ -154,7 +154,7 @@ describe('signing out forgets the user', () => {
         currentPage: 1,
       })
       expect(stores.useOrdersStore().data).toBeNull()
-      expect(useCalendarStore().$state).toEqual({ reservations: [], tasks: [] })
+      expect(stores.useCalendarStore().$state).toEqual({ reservations: [], tasks: [] })
       expect(useAppStore().buildingComplexData).toBeNull()
       await app.wrapper.find('button[aria-label="NAVIGATION.MENU"]').trigger('click')
       await settle()

@@ -16,6 +16,7 @@ import { createPushRelay } from './pushRelay'
 import { createKeychainStorage } from './keychainStorage'
 import { createNativeScanner } from './scanner'
 import { createPreferencesStore } from './storage'
+import { createNativeShare } from './share'
 
 /** The platform inside the Capacitor app on a phone. */
 export function createNativePlatform(name: 'ios' | 'android'): Platform {
@@ -38,5 +39,9 @@ export function createNativePlatform(name: 'ios' | 'android'): Platform {
     scanner: createNativeScanner(name, () => import('@capacitor-mlkit/barcode-scanning')),
     dialer: createWebDialer(),
     opener: createNativeOpener(),
+    share: createNativeShare(async () => ({
+      ...(await import('@capacitor/filesystem')),
+      ...(await import('@capacitor/share')),
+    })),
   }
 }

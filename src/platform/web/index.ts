@@ -7,6 +7,7 @@ import { createWebDialer, createWebOpener } from './links'
 import { createLocalStore } from './localStore'
 import { createWebPush } from './push'
 import { createWebScanner } from './scanner'
+import { createWebShare } from './share'
 
 /** The platform of the app running in a browser. */
 export function createWebPlatform(): Platform {
@@ -26,5 +27,6 @@ export function createWebPlatform(): Platform {
     scanner: createWebScanner(),
     dialer: createWebDialer(),
     opener: createWebOpener(),
+    share: createWebShare(),
   }
 }

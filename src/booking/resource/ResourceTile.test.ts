@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { useDraftsStore } from '@/core/drafts'
+import type { Tile } from '@/core/session/records'
+import type { RecordedRequest } from '@/core/api/fakeTransport'
+import { mountScreen, resident, setUp, settle } from '@/test/harness'
+import { today } from '../dates'
+import ResourceTile from './ResourceTile.vue'
+
+const sauna: Tile = {
+  id: 4,
+  name: 'Sauna',
+  type: { name: 'Resource' },
+  contentable_id: 1,
+  contentable: {
+    id: 1,
+    translation: { name: 'Sauna in the basement' },
+    building: { street: 'Seestrasse 12' },
+    building_complex: { city: 'Kilchberg' },
+    capacity_type: 'multiple',
+    capacity: 6,
+    type: { id: 3 },
+    is_available_booking_app: true,
+    reserve_min: 60,
+    reserve_max: 120,
+    step: 30,
+    time_from: '07:00',
+    time_to: '22:00',
+    days: [0, 1, 2, 3, 4, 5, 6],
+  },
+}
+
+const day = today()
+const slotsOf = (...starts: string[]) => ({
+  status: 200,
+  data: {
+    data: [
+      {
+        date: day,
+        slots: starts.map((start) => ({
+          start: `${day}T${start}:00`,
+          end: `${day}T${start.slice(0, 2)}:59:00`,
+        })),
+      },
+    ],
+  },
+})
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  document.body.innerHTML = ''
+})
+
+const button = (text: string) =>
+  [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+
+describe('booking a slot of the sauna', () => {
+  it('keeps the choices when the slot was taken meanwhile, shows why, and asks for the slots again', async () => {
+    const harness = setUp({ user: { ...resident, person: { ...resident.person, id: 7 } } })
+    // Chosen on an earlier visit: one hour for two.
+    useDraftsStore().keep('booking:capacity:4', {
+      date_from: day,
+      date_to: '',
+      duration: 3600,
+      number_of_visitors: 2,
+    })
+    const asked: RecordedRequest[] = []
+    harness.server.handle((request) => {
+      if (request.path.endsWith('/available-slots')) {
+        asked.push(request)
+        return asked.length === 1 ? slotsOf('20:00', '21:00') : slotsOf('21:00')
+      }
+      if (request.path === '/api/apps/booking/reservation')
+        return {
+          status: 422,
+          data: {
+            message: 'Taken',
+            errors: { time_from: ['There is no longer enough room at this time.'] },
+          },
+        }
+      return { status: 200, data: {} }
+    })
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+
+    button('BOOKING.CAPACITY.CHECK_AVAILABILITY')!.click()
+    await settle()
+    expect(asked[0].query).toMatchObject({
+      date_from: day,
+      duration: '3600',
+      number_of_visitors: '2',
+    })
+    button('20:00—20:59')!.click()
+    await settle()
+    button('BOOKING.BOOK Sauna in the basement')!.click()
+    await settle()
+
+    const booking = harness.server.requests.find((r) => r.path === '/api/apps/booking/reservation')
+    expect(booking?.json).toMatchObject({
+      person_id: 7,
+      resource_id: 1,
+      number_of_visitors: 2,
+      date_from: day,
+      time_from: '20:00',
+      time_to: '20:59',
+    })
+    const confirmation = document.querySelector('[data-test="slot-confirmation"]')
+    expect(confirmation?.textContent).toContain('There is no longer enough room at this time.')
+    expect(asked).toHaveLength(2)
+    expect(asked[1].query).toEqual(asked[0].query)
+    expect(button('20:00—20:59')).toBeUndefined()
+    expect(button('21:00—21:59')).toBeDefined()
+    expect(useDraftsStore().take('booking:capacity:4')).toMatchObject({
+      duration: 3600,
+      number_of_visitors: 2,
+    })
+  })
+})

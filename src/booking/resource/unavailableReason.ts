@@ -1,0 +1,12 @@
+import type { Resource } from '../records'
+import { bookingUnavailable, type RoleTest } from '../resource'
+
+/** Why this user cannot book the resource, as a text key; null when nothing stands in the way. */
+export function unavailableReason(
+  resource: Pick<Resource, 'mass_market' | 'is_available_booking_app'>,
+  hasRole: RoleTest,
+): string | null {
+  if (!resource.is_available_booking_app) return null
+  if (hasRole('guest')) return 'BOOKING.UNAVAILABLE_GUEST'
+  return bookingUnavailable(resource, hasRole) ? 'BOOKING.UNAVAILABLE_RESIDENTS_ONLY' : null
+}
