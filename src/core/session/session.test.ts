@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createPinia, defineStore } from 'pinia'
 import { ref } from 'vue'
-import {
-  useAppStore,
-  useDeviceStore,
-  useNewsStore,
-  usePostsStore,
-} from '@/core/store'
+import { useAppStore, useDeviceStore, useNewsStore, usePostsStore } from '@/core/store'
 import { config } from '@/core/config'
 // A store a feature brings is emptied too.
 import { stores } from '@/app/stores'
