@@ -98,6 +98,7 @@ export function demoFiles(): Record<string, Buffer> {
   return {
     'demo/login-screen.png': gradientPng(320, 180, [120, 180, 230], [220, 235, 245], [70, 110, 90]),
     'demo/news-summer-party.png': gradientPng(240, 160, [250, 200, 90], [240, 120, 60]),
+    'demo/news-garden.png': gradientPng(240, 160, [170, 215, 240], [120, 170, 90], [90, 130, 60]),
     'demo/site-plan.png': gradientPng(240, 240, [200, 230, 200], [150, 200, 150], [120, 120, 130]),
     'demo/service-cleaning.png': gradientPng(240, 160, [180, 220, 240], [90, 160, 210]),
     'demo/concierge.png': gradientPng(160, 200, [230, 210, 190], [180, 150, 120]),

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { join } from 'node:path'
 
 // Mail is not sent: each message is written as a plain-text .eml file into the outbox folder.
+// Pushes are not sent either: each is written as a JSON file into its push/ folder.
 export interface Mail {
   to: string
   subject: string
@@ -16,9 +17,6 @@ export class Outbox {
   ) {}
 
   send(mail: Mail): string {
-    mkdirSync(this.dir, { recursive: true })
-    const stamp = new Date().toISOString().replace(/[:.]/g, '-')
-    const file = join(this.dir, `${stamp}-${randomBytes(3).toString('hex')}.eml`)
     const header = [
       `From: ${this.from}`,
       `To: ${mail.to.replace(/[\r\n]/g, '')}`,
@@ -26,7 +24,19 @@ export class Outbox {
       `Date: ${new Date().toUTCString()}`,
       'Content-Type: text/plain; charset=utf-8',
     ]
-    writeFileSync(file, header.join('\r\n') + '\r\n\r\n' + mail.text + '\r\n')
+    return this.write(this.dir, 'eml', header.join('\r\n') + '\r\n\r\n' + mail.text + '\r\n')
+  }
+
+  /** Records a push the push service would have delivered; the caller leaves secrets out. */
+  push(record: Record<string, unknown>): string {
+    return this.write(join(this.dir, 'push'), 'json', JSON.stringify(record, null, 2) + '\n')
+  }
+
+  private write(dir: string, extension: string, content: string): string {
+    mkdirSync(dir, { recursive: true })
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-')
+    const file = join(dir, `${stamp}-${randomBytes(3).toString('hex')}.${extension}`)
+    writeFileSync(file, content)
     return file
   }
 }
