@@ -127,9 +127,30 @@ export function demoFiles(): Record<string, Buffer> {
       'Mietvertrag',
       'Wohnung 3.2, Seestrasse 12, 8802 Kilchberg',
     ),
+    ...ownDocumentFiles(),
     'private/persons/1/heating-costs.pdf': simplePdf(
       'Heizkostenabrechnung 2025',
       'Wohnung 3.2 - Abrechnungsperiode 1.7.2024 - 30.6.2025',
     ),
+  }
+}
+
+/** The files of the resident's own folders (see documents/seed.ts). */
+export function ownDocumentFiles(): Record<string, Buffer> {
+  const folder = 'private/uploads/shared-documents/demo'
+  return {
+    [`${folder}/lease.pdf`]: simplePdf('Mietvertrag', 'Wohnung 3.2, Seestrasse 12, 8802 Kilchberg'),
+    [`${folder}/household-insurance.pdf`]: simplePdf(
+      'Hausratversicherung',
+      'Police 2026 - Anna Meier, Seestrasse 12',
+    ),
+    [`${folder}/id-card-front.png`]: gradientPng(
+      214,
+      135,
+      [205, 225, 245],
+      [150, 185, 220],
+      [240, 240, 235],
+    ),
+    [`${folder}/id-card-back.png`]: gradientPng(214, 135, [220, 225, 235], [170, 180, 200]),
   }
 }
