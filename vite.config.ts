@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
+import { VitePWA } from 'vite-plugin-pwa'
 
 const defaultServers = {
   VITE_SERVER_URL_DEV: 'http://localhost:8081',
@@ -36,6 +37,54 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   }
 }
 
+// The installable web app: a manifest, and a service worker that keeps the app's own files for use
+// without network. Answers of the servers (/api/, /storage/ and other origins) are never kept, and
+// the server's own pages (/demo/) are not answered with the app.
+function installableApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    // Registered by the app itself, after the first screen is up.
+    injectRegister: false,
+    registerType: 'prompt',
+    includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
+    manifest: {
+      name: 'Resident app',
+      short_name: 'Residents',
+      description: 'The resident app of your building complex',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: '#5AB45C',
+      background_color: '#ffffff',
+      icons: [
+        { src: '/favicon.svg', sizes: 'any', type: 'image/svg+xml' },
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: '/icons/maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      // The icon font in the one format every browser that runs service workers reads.
+      globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/demo\//],
+      runtimeCaching: [],
+      cleanupOutdatedCaches: true,
+      // The first visit is served from the cache as soon as it is filled; a newer version waits
+      // until every window of the old one is closed, so a running app never loses its chunks.
+      clientsClaim: true,
+      skipWaiting: false,
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    },
+  })
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // `DEV_PORT=9001 TEST_PORT=9002 npm start` moves the instances: the app's addresses follow.
@@ -56,7 +105,7 @@ export default defineConfig(({ mode }) => {
     })
   }
   return {
-    plugins: [vue(), vuetify({ autoImport: true }), contentSecurityPolicy(env)],
+    plugins: [vue(), vuetify({ autoImport: true }), contentSecurityPolicy(env), installableApp()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
@@ -66,7 +115,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+      include: ['*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vuetify'] } },
       css: false,

@@ -1,22 +1,37 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { vuetify } from '@/core/ui/vuetify'
 import { translationPlugin } from '@/core/i18n'
-import { setPlatform } from '@/platform'
+import { getPlatform, setPlatform } from '@/platform'
 import { createPlatform } from '@/platform/choose'
 import { initStore } from '@/core/store'
-import { createAppRouter } from '@/core/router'
+import { assemble, createStore } from '@/app'
+import { showLoadFailure } from '@/core/router'
+import { loadFailurePaths, whenIdle } from '@/core/shell/failurePaths'
+import { registerServiceWorker } from '@/platform/web/serviceWorker'
 
 async function start() {
   setPlatform(await createPlatform())
-  const pinia = createPinia()
   // Start order: theme, translation service, store (reads the persisted values), navigation map.
-  const app = createApp(App).use(vuetify).use(translationPlugin).use(pinia)
+  const app = createApp(App).use(vuetify).use(translationPlugin)
+  const pinia = createStore()
+  app.use(pinia)
   await initStore(pinia)
-  const router = createAppRouter()
-  app.use(router)
+  const router = assemble(app)
+  // A part of a screen whose code cannot be fetched shows the error screen like a whole screen does.
+  app.config.errorHandler = (error) => {
+    if (!showLoadFailure(router, error)) console.error(error)
+  }
   app.mount('#app')
+  // Off the first screen's path: what the failure paths need, and the installable app's worker.
+  whenIdle(() => {
+    // What loads from here on is not part of the first screen (the benchmark reads this mark).
+    performance.mark('after-first-screen')
+    void loadFailurePaths()
+    if (import.meta.env.PROD && getPlatform().name === 'web') {
+      registerServiceWorker(import.meta.env.BASE_URL)
+    }
+  })
 }
 
 void start()

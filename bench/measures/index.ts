@@ -3,6 +3,14 @@ import { firstScreen } from './firstScreen'
 import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
+import { phoneFlags } from './phoneFlags'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
-export const measures: Measure[] = [firstScreen, lighthouseLogin, initAuth, loginStorm]
+// prettier-ignore
+export const measures: Measure[] = [
+  firstScreen,
+  lighthouseLogin,
+  initAuth,
+  loginStorm,
+  phoneFlags,
+]

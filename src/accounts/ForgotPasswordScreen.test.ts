@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settle, startApp, type TestApp } from '@/core/router/testing'
+import { settle, startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {

@@ -2,13 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { config } from '@/core/config'
 import { useAuthStore } from '@/core/store'
-import {
-  sessionAnswer,
-  settle,
-  startApp,
-  type FakeServer,
-  type TestApp,
-} from '@/core/router/testing'
+import { sessionAnswer, settle, startApp, type FakeServer, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useAuthStore, usePostsStore } from '@/core/store'
-import { settle, startApp, type TestApp } from '@/core/router/testing'
+import { settle, startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {

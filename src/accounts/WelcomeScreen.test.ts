@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
-import { startApp, type TestApp } from '@/core/router/testing'
+import { startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {

@@ -1,4 +1,5 @@
 import type { SecureStorage } from '@/platform'
+import { STORAGE_KEYS } from '@/core/store/storage'
 
 /** The sign-in form's model. */
 export interface CredentialsForm {
@@ -19,8 +20,8 @@ async function readText(storage: SecureStorage, key: string): Promise<string> {
 /** The form as it opens: what was remembered, ticked only when both values exist. */
 export async function rememberedForm(storage: SecureStorage): Promise<CredentialsForm> {
   const [login, password] = await Promise.all([
-    readText(storage, 'login'),
-    readText(storage, 'password'),
+    readText(storage, STORAGE_KEYS.login),
+    readText(storage, STORAGE_KEYS.password),
   ])
   return { login, password, remember: login !== '' && password !== '' }
 }

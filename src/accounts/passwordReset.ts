@@ -11,7 +11,7 @@ export interface ResetOutcome {
 export async function requestPasswordReset(login: string): Promise<ResetOutcome> {
   try {
     const response = await useAuthStore().forgotPassword({ login })
-    const message = (response.data as { message?: unknown } | null)?.message
+    const message: unknown = response.data?.message
     return { success: typeof message === 'string' ? message : '', errors: null, login: '' }
   } catch (failure) {
     return { success: null, errors: fieldErrorsOf(failure), login }

@@ -1,6 +1,6 @@
 import { birthdate, email, required, type Rule } from '@/core/validation'
 import { fieldErrorsOf, type FieldErrors } from '@/core/validation'
-import { typedDateToIso } from '@/profile/personFields'
+import { typedDateToIso } from '@/profile'
 
 /** The form's model. A key exists only once its field has had a value. */
 export interface RegistrationRecord {

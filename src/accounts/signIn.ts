@@ -1,6 +1,7 @@
 import { config } from '@/core/config'
 import { t } from '@/core/i18n'
 import { useAuthStore, useSnackStore } from '@/core/store'
+import { beginSession } from '@/core/session'
 import { fieldErrorsOf, type FieldErrors } from '@/core/validation/alertEntries'
 import type { CredentialsForm } from './credentials'
 
@@ -19,7 +20,7 @@ export async function signIn(form: CredentialsForm, asGuest = false): Promise<Si
     const response = asGuest
       ? await auth.login({ login: config.guestLogin, password: config.guestPassword })
       : await auth.login({ login: form.login, password: form.password, remember: form.remember })
-    token = (response.data as { api_token?: unknown } | null)?.api_token
+    token = response.data?.api_token
   } catch (failure) {
     return { status: 'failed', errors: fieldErrorsOf(failure) }
   }
@@ -37,6 +38,6 @@ export async function signIn(form: CredentialsForm, asGuest = false): Promise<Si
     console.warn('remembered credentials not updated', error)
   }
   // Stored before leaving: the signed-in area's first request reads it from storage.
-  await auth.setApiToken(token)
+  await beginSession(token)
   return { status: 'signed-in' }
 }

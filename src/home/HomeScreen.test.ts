@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import HomeScreen from './HomeScreen.vue'
-import { mountScreen, resident, setUp, settle } from './test/harness'
+import { useSnackStore } from '@/core/store'
+import { mountScreen, resident, setUp, settle } from '@/test/harness'
 
 const tile = (id: number, type: string, extra: object = {}) => ({
   id,
@@ -88,6 +89,40 @@ describe('HomeScreen', () => {
     await cards[2].trigger('keydown', { key: 'Enter' })
     await settle()
     expect(harness.router.currentRoute.value.fullPath).toBe('/tile/7')
+  })
+
+  const linkTile = (url: unknown) => tile(1, 'Link', { contentable: { translation: { url } } })
+
+  it.each([
+    ['https://example.org/page', 'https://example.org/page'],
+    ['www.example.org', 'https://www.example.org'],
+    ['sms:+41791234567', 'sms:+41791234567'],
+    ['geo:47.3769,8.5417', 'geo:47.3769,8.5417'],
+  ])('a Link tile to %j opens %j', async (url, opened) => {
+    const { harness, cards } = await home([linkTile(url)])
+    await cards[0].trigger('click')
+    await settle()
+    expect(harness.platform.recorded.opened).toEqual([opened])
+    expect(useSnackStore().snackMessage).toBeNull()
+  })
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'vbscript:msgbox',
+    '',
+    undefined,
+  ])('a Link tile to %j opens nothing and says so', async (url) => {
+    const { harness, cards } = await home([linkTile(url)])
+    await cards[0].trigger('click')
+    await settle()
+    expect(harness.platform.recorded.opened).toEqual([])
+    expect(useSnackStore().snackMessage).toEqual({
+      status: 'error',
+      text: 'ERROR.ADDRESS_NOT_OPENED',
+    })
+    expect(harness.router.currentRoute.value.name).toBe('home')
   })
 
   it('shows an empty grid when the session has no tiles', async () => {

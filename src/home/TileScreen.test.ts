@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import TileScreen from './TileScreen.vue'
 import { useAppStore } from '@/core/store'
-import { mountScreen, resident, setUp, settle } from './test/harness'
+import { mountScreen, resident, setUp, settle } from '@/test/harness'
 
 const tiles = [
   {

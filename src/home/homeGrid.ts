@@ -1,4 +1,4 @@
-import { member, textOf } from './read'
+import { member, textOf } from '@/core/records/read'
 import { typeName } from './tileLookup'
 
 /** Up to three tiles fill the width; from four on they sit two by two. */

@@ -1,14 +1,20 @@
-import { isSafeUrl } from '@/core/ui/safeUrl'
-import { getPlatform } from '@/platform'
+import { t } from '@/core/i18n'
+import { useSnackStore } from '@/core/store'
+import { getPlatform, openableAddress } from '@/platform'
 
 /**
- * Hands a web, tel: or mailto: address to the platform's opener; anything else is not opened.
- * The outcome is not reported to the user.
+ * Hands a web, tel:, mailto:, sms: or geo: address to the platform's opener (a web address written
+ * without a scheme as https). Any other address is not opened, and the user is told so. What the
+ * opener then does is not reported.
  */
 export function openOutside(address: unknown): boolean {
-  if (!isSafeUrl(address)) return false
+  const openable = openableAddress(address)
+  if (!openable) {
+    useSnackStore().setSnack({ status: 'error', text: t('ERROR.ADDRESS_NOT_OPENED') })
+    return false
+  }
   getPlatform()
-    .opener.open(address.trim())
+    .opener.open(openable)
     .catch(() => {})
   return true
 }

@@ -1,4 +1,4 @@
-import { asList, asRecord, member } from './read'
+import { asList, asRecord, member } from '@/core/records/read'
 
 function numeric(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null

@@ -14,7 +14,7 @@ import type {
   ScanResult,
   ScreenSize,
 } from './types'
-import { isSafeUrl } from '@/core/ui/safeUrl'
+import { openableAddress } from './shared/safeUrl'
 
 export interface FakePlatformOptions {
   platform?: PlatformName
@@ -255,8 +255,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     opener: {
       async open(url) {
-        if (!isSafeUrl(url)) return false
-        recorded.opened.push(url)
+        const address = openableAddress(url)
+        if (!address) return false
+        recorded.opened.push(address)
         return true
       },
     },

@@ -13,3 +13,5 @@ export function getPlatform(): Platform {
 export function setPlatform(platform: Platform): void {
   current = platform
 }
+
+export { isSafeUrl, isWebAddress, openableAddress } from './shared/safeUrl'

@@ -154,6 +154,12 @@ export interface ScannerModuleInstallProgress {
   percent: number | null
 }
 
+/** The texts of a scanner view the app draws itself, already in the user's language. */
+export interface ScanLabels {
+  title: string
+  cancel: string
+}
+
 export interface ScannerFacility {
   /** Whether this platform can scan at all. */
   isSupported(): Promise<boolean>
@@ -168,7 +174,7 @@ export interface ScannerFacility {
   /** Drops every listener the scanner holds, also those of an earlier screen. */
   removeAllListeners(): Promise<void>
   /** Asks for the camera, then scans one QR code; the first code's text. */
-  scan(): Promise<ScanResult>
+  scan(labels?: ScanLabels): Promise<ScanResult>
 }
 
 export type CallResult = 'started' | 'failed' | 'unknown'
@@ -179,7 +185,10 @@ export interface DialerFacility {
 }
 
 export interface UrlOpenerFacility {
-  /** Opens a web, tel: or mailto: address outside the app. Other schemes are refused (false). */
+  /**
+   * Opens a web, tel:, mailto:, sms: or geo: address outside the app (a web address without a
+   * scheme as https). Other schemes are refused (false).
+   */
   open(url: string): Promise<boolean>
 }
 

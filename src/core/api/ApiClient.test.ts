@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { config } from '@/core/config'
+import { SCROLLER_ATTRIBUTE } from '@/core/ui/scroller'
 import { useApiStore, useAppStore, useAuthStore, useSnackStore } from '@/core/store'
 import { ApiClient, setApiNavigator, storageUrl } from './ApiClient'
 import { ApiFailure, type FailedRequest } from './ApiFailure'
@@ -100,14 +101,17 @@ describe('success and failure', () => {
     expect(useApiStore().isApiFetching).toBe(false)
   })
 
-  it('422 scrolls to the top; a body without message gives an empty snackbar text', async () => {
-    const scroll = vi.spyOn(window, 'scrollTo')
+  it('422 scrolls the sheet to the top; a body without message gives an empty snackbar text', async () => {
+    const sheet = document.createElement('div')
+    sheet.setAttribute(SCROLLER_ATTRIBUTE, '')
+    document.body.append(sheet)
+    sheet.scrollTop = 640
     recording.respond({ status: 422, data: { errors: { name: ['required'] } } })
     const failure = await failureOf(ApiClient.post('/api/x', {}))
-    expect(scroll).toHaveBeenCalledWith(0, 0)
+    expect(sheet.scrollTop).toBe(0)
     expect(useSnackStore().snackMessage).toEqual({ status: 'error', text: '' })
-    expect(failure.response?.data.errors).toEqual({ name: ['required'] })
-    scroll.mockRestore()
+    expect(failure.response?.data?.errors).toEqual({ name: ['required'] })
+    sheet.remove()
   })
 
   it.each([

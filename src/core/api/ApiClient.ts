@@ -1,10 +1,11 @@
-import { getPlatform } from '@/platform'
 import { config } from '@/core/config'
 import { useApiStore } from '@/core/store/api'
 import { useAppStore } from '@/core/store/app'
 import { useSnackStore } from '@/core/store/snack'
-import { ApiFailure, type FailedRequest } from './ApiFailure'
-import type { ServerData } from './ServerData'
+import { storedToken } from '@/core/store/storage'
+import { asRecord } from '@/core/records/read'
+import { scrollToTop } from '@/core/ui/scroller'
+import { ApiFailure, type FailedRequest, type FailureBody } from './ApiFailure'
 import {
   getTransport,
   type HttpMethod,
@@ -12,7 +13,11 @@ import {
   type TransportRequest,
 } from './transport'
 
-export type ApiResponse<T = ServerData> = { status: number; data: T }
+/**
+ * A successful answer. `T` is the record the caller expects, every member optional; the body may
+ * also be empty (null) or not what was asked for, so it is still read through the tolerant readers.
+ */
+export type ApiResponse<T = unknown> = { status: number; data: T | null }
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, QueryValue | QueryValue[]>
@@ -51,22 +56,26 @@ function messageOf(data: unknown): string {
   return ''
 }
 
-function baseUrl(): string {
+/** Scheme and host of the server of the current mode; '' for the page's own origin. */
+export function baseUrl(): string {
   return config.serverUrls[useAppStore().mode] ?? config.serverUrls.Prod
 }
 
 export class ApiResponseHandler {
   /** Sorts a final answer into a response or a failure; 205-299 fail without further handling. */
-  static checkResponse(answer: TransportAnswer): ApiResponse {
+  static checkResponse<T = unknown>(answer: TransportAnswer): ApiResponse<T> {
     if (answer.status >= 200 && answer.status <= 204) {
-      return { status: answer.status, data: answer.data }
+      // The one place an answer takes the caller's type: nothing here can check it.
+      return { status: answer.status, data: answer.data as T | null }
     }
     return ApiResponseHandler.failureOf(answer)
   }
 
   static failureOf(answer: TransportAnswer): never {
     const request = { status: answer.status, statusText: answer.statusText }
-    throw new ApiFailure(answer.statusText, request, { status: answer.status, data: answer.data })
+    // Only a record can carry `errors` or `message`; any other body is no body to the caller.
+    const data = asRecord(answer.data) as FailureBody | null
+    throw new ApiFailure(answer.statusText, request, { status: answer.status, data })
   }
 
   /** Shows the failure to the user in the one way its status calls for. */
@@ -82,7 +91,7 @@ export class ApiResponseHandler {
         break
       case 422:
         this._showSnackbar(body)
-        if (typeof window !== 'undefined') window.scrollTo(0, 0)
+        if (typeof document !== 'undefined') scrollToTop()
         break
       default:
         this._showErrorPage(failure.request)
@@ -114,34 +123,29 @@ function withQuery(path: string, query: Query | undefined): string {
   return path + (path.includes('?') ? '&' : '?') + text
 }
 
-async function bearerToken(): Promise<string | null> {
-  const token = await getPlatform().secure.get('api_token')
-  return token ? token : null
-}
-
 export class ApiClient extends ApiResponseHandler {
-  static get(path: string, query?: Query): Promise<ApiResponse> {
-    return ApiClient.send('GET', path, query)
+  static get<T = unknown>(path: string, query?: Query): Promise<ApiResponse<T>> {
+    return ApiClient.send<T>('GET', path, query)
   }
 
-  static post(path: string, body?: RequestBody): Promise<ApiResponse> {
-    return ApiClient.send('POST', path, undefined, body)
+  static post<T = unknown>(path: string, body?: RequestBody): Promise<ApiResponse<T>> {
+    return ApiClient.send<T>('POST', path, undefined, body)
   }
 
-  static patch(path: string, body?: RequestBody): Promise<ApiResponse> {
-    return ApiClient.send('PATCH', path, undefined, body)
+  static patch<T = unknown>(path: string, body?: RequestBody): Promise<ApiResponse<T>> {
+    return ApiClient.send<T>('PATCH', path, undefined, body)
   }
 
-  static delete(path: string): Promise<ApiResponse> {
-    return ApiClient.send('DELETE', path)
+  static delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
+    return ApiClient.send<T>('DELETE', path)
   }
 
-  private static async send(
+  private static async send<T>(
     method: HttpMethod,
     path: string,
     query?: Query,
     body?: RequestBody,
-  ): Promise<ApiResponse> {
+  ): Promise<ApiResponse<T>> {
     const busy = useApiStore()
     // Set at once so a caller that checks the flag right after starting a request sees it.
     busy.setApiFetching(true)
@@ -151,7 +155,7 @@ export class ApiClient extends ApiResponseHandler {
       const multipart = body instanceof FormData
       // The transport writes the multipart type itself, with its boundary.
       if (!multipart) headers['Content-Type'] = 'application/json'
-      const token = await bearerToken()
+      const token = await storedToken()
       if (token) headers.Authorization = `Bearer ${token}`
       const base = baseUrl()
       if (path.includes('auth') || path.includes('password')) {
@@ -182,7 +186,7 @@ export class ApiClient extends ApiResponseHandler {
     busy.setApiFetching(false)
 
     try {
-      return this.checkResponse(answer)
+      return this.checkResponse<T>(answer)
     } catch (failure) {
       if (
         failure instanceof ApiFailure &&

@@ -1,19 +1,24 @@
-import type { ServerData } from './ServerData'
-
 /** The request as it went out; status 0 means no answer came. */
 export interface FailedRequest {
   status: number
   statusText: string
 }
 
+/** What a failed answer's body may carry; a server may send neither, or something else. */
+export interface FailureBody {
+  /** Field name -> messages, for the error list above a form. */
+  errors?: unknown
+  message?: unknown
+}
+
 /** The server's answer to a failed request, when there was one. */
-export interface FailedResponse<T = ServerData> {
+export interface FailedResponse<T = FailureBody> {
   status: number
-  data: T
+  data: T | null
 }
 
 /** What every failed request rejects with; callers read `response.data.errors` or `.message`. */
-export class ApiFailure<T = ServerData> extends Error {
+export class ApiFailure<T = FailureBody> extends Error {
   readonly request: FailedRequest
   readonly response?: FailedResponse<T>
 

@@ -1,6 +1,5 @@
-// Server answers are only partly known and every member may be absent; screens read them
-// defensively. The one loose type lives here so the rest of the code names it.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServerData = any
+// What a server sent, before anything has looked at it: any member may be missing, null or of
+// another type. Records are read through the tolerant readers of core/records.
+export type ServerData = unknown
 
-export type ServerRecord = Record<string, ServerData>
+export type ServerRecord = Record<string, unknown>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { probeNavigation } from './testing'
+import { probeNavigation } from '@/app/testing'
 
 describe('global check', () => {
   it.each(['/', '/news', '/tile/3', '/posts/create', '/booking/reservations/4/edit', '/logout'])(

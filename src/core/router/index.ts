@@ -1,32 +1,51 @@
-import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
+import {
+  createRouter,
+  createWebHistory,
+  type Router,
+  type RouteRecordRaw,
+  type RouterHistory,
+} from 'vue-router'
 import { setApiNavigator } from '@/core/api/ApiClient'
 import { useAuthStore } from '@/core/store'
 import { AppInitializer } from '@/core/session'
 import { startNetworkMonitor } from '@/core/shell/networkMonitor'
-import { routes } from './routes'
 import { installGuards, type GuardDependencies } from './guards'
-import { scrollBehavior } from './scroll'
+import { createScrollKeeper } from './scroll'
 import { apiNavigatorFor } from './apiNavigator'
+import { showLoadFailures } from './loadFailure'
 
+export { showLoadFailure } from './loadFailure'
 export { go, replaceTo, back, extraParam } from './navigate'
-export { routes } from './routes'
+export { buildRoutes } from './routes'
+export { numberProps, paramText } from './params'
+export { emptyScreen } from './placeholder'
 export type { AreaName } from './meta'
 
 /** The navigation map with its guards, without any of the app-wide start-up work. */
-export function createNavigation(history: RouterHistory, deps: GuardDependencies): Router {
-  const router = createRouter({ history, routes, scrollBehavior })
+export function createNavigation(
+  history: RouterHistory,
+  routes: readonly RouteRecordRaw[],
+  deps: GuardDependencies,
+): Router {
+  const scroll = createScrollKeeper()
+  const router = createRouter({ history, routes, scrollBehavior: scroll.scrollBehavior })
+  router.beforeEach(() => scroll.leave())
   installGuards(router, deps)
   return router
 }
 
 /** The app's navigation map; making it also starts the device service and the network monitor. */
-export function createAppRouter(history: RouterHistory = createWebHistory()): Router {
-  const router = createNavigation(history, {
+export function createAppRouter(
+  routes: readonly RouteRecordRaw[],
+  history: RouterHistory = createWebHistory(),
+): Router {
+  const router = createNavigation(history, routes, {
     hasToken: () => useAuthStore().hasApiToken,
     init: (auth) => AppInitializer.init(auth),
   })
   AppInitializer.startDeviceService()
   startNetworkMonitor()
   setApiNavigator(apiNavigatorFor(router))
+  showLoadFailures(router)
   return router
 }

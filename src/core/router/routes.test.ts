@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
-import { routes } from './routes'
+// The map as the app assembles it from its features.
+import { routes } from '@/app'
 import { requiresUser } from './guards'
 
 const router = createRouter({ history: createMemoryHistory(), routes })

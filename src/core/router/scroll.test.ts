@@ -1,25 +1,101 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RouteLocationNormalized } from 'vue-router'
-import { scrollBehavior } from './scroll'
+import { findScroller, SCROLLER_ATTRIBUTE } from '@/core/ui/scroller'
+import { createScrollKeeper, RESTORE_DELAY } from './scroll'
 
-const route = {} as RouteLocationNormalized
+const at = (fullPath: string) => ({ fullPath }) as RouteLocationNormalized
+const popped = { left: 0, top: 0 }
 
-describe('scroll rule', () => {
+function sheet(parent: Element = document.body): HTMLElement {
+  const element = document.createElement('div')
+  element.setAttribute(SCROLLER_ATTRIBUTE, '')
+  parent.append(element)
+  return element
+}
+
+afterEach(() => {
+  document.body.replaceChildren()
+  window.history.replaceState(null, '')
+  vi.useRealTimers()
+})
+
+describe('the element that scrolls', () => {
+  it('is the innermost marked sheet, the page when there is none', () => {
+    expect(findScroller()).toBe(document.documentElement)
+    const outer = sheet()
+    expect(findScroller()).toBe(outer)
+    const inner = sheet(outer)
+    expect(findScroller()).toBe(inner)
+  })
+})
+
+describe('scroll keeper', () => {
   beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
 
-  it('starts a new navigation at the top', () => {
-    expect(scrollBehavior(route, route, null)).toEqual({ top: 0, left: 0 })
+  // One history entry per step, as a browser numbers them.
+  async function navigate(
+    keeper: ReturnType<typeof createScrollKeeper>,
+    path: string,
+    how: 'push' | 'pop',
+  ) {
+    keeper.leave()
+    const outcome = keeper.scrollBehavior(at(path), at(''), how === 'pop' ? popped : null)
+    await vi.advanceTimersByTimeAsync(RESTORE_DELAY)
+    return outcome
+  }
+
+  it('starts a new screen at the top of the sheet, not of the window', async () => {
+    const element = sheet()
+    const keeper = createScrollKeeper()
+    await navigate(keeper, '/', 'push')
+    element.scrollTop = 900
+    expect(await navigate(keeper, '/news', 'push')).toBe(false)
+    expect(element.scrollTop).toBe(0)
   })
 
-  it('restores the saved position of a back or forward step 10 ms later, without animation', async () => {
-    let restored: unknown = null
-    void (scrollBehavior(route, route, { left: 0, top: 840 }) as Promise<unknown>).then(
-      (position) => (restored = position),
-    )
-    await vi.advanceTimersByTimeAsync(9)
-    expect(restored).toBeNull()
+  it('restores the position a screen was left at, 10 ms after going back', async () => {
+    const element = sheet()
+    const keeper = createScrollKeeper()
+    await navigate(keeper, '/', 'push')
+    element.scrollTop = 840
+    await navigate(keeper, '/tile/3', 'push')
+    element.scrollTop = 120
+
+    keeper.leave()
+    void keeper.scrollBehavior(at('/'), at('/tile/3'), popped)
+    await vi.advanceTimersByTimeAsync(RESTORE_DELAY - 1)
+    expect(element.scrollTop).toBe(120)
     await vi.advanceTimersByTimeAsync(1)
-    expect(restored).toEqual({ top: 840, left: 0, behavior: 'instant' })
+    expect(element.scrollTop).toBe(840)
+
+    // And forward again to where the tile screen was.
+    await navigate(keeper, '/tile/3', 'pop')
+    expect(element.scrollTop).toBe(120)
+  })
+
+  it('starts at the top when going back to a screen it has no position for', async () => {
+    const element = sheet()
+    const keeper = createScrollKeeper()
+    element.scrollTop = 300
+    await navigate(keeper, '/orders', 'pop')
+    expect(element.scrollTop).toBe(0)
+  })
+
+  it('keeps the positions of two visits of one path apart by their history entries', async () => {
+    const element = sheet()
+    const keeper = createScrollKeeper()
+    const entries = [1, 2, 3]
+    const visit = async (entry: number, path: string, how: 'push' | 'pop') => {
+      window.history.replaceState({ position: entry }, '')
+      await navigate(keeper, path, how)
+    }
+    await visit(entries[0], '/', 'push')
+    element.scrollTop = 500
+    await visit(entries[1], '/news', 'push')
+    await visit(entries[2], '/', 'push')
+    element.scrollTop = 40
+    await visit(entries[1], '/news', 'pop')
+    await visit(entries[0], '/', 'pop')
+    expect(element.scrollTop).toBe(500)
   })
 })

@@ -1,12 +1,51 @@
-import type { RouterScrollBehavior } from 'vue-router'
+import type { RouteLocationNormalized, RouterScrollBehavior } from 'vue-router'
+import { scrollPosition, scrollToPosition } from '@/core/ui/scroller'
 
 export const RESTORE_DELAY = 10
 
-/** Back and forward return to the saved position shortly after the change; all else starts at the top. */
-export const scrollBehavior: RouterScrollBehavior = (_to, _from, savedPosition) => {
-  if (!savedPosition) return { top: 0, left: 0 }
-  const top = savedPosition.top
-  return new Promise((resolve) => {
-    setTimeout(() => resolve({ top, left: 0, behavior: 'instant' }), RESTORE_DELAY)
-  })
+export interface ScrollKeeper {
+  /** Before a navigation: remembers where the screen being left was scrolled to. */
+  leave(): void
+  /** Back and forward return to the remembered position shortly after; all else starts at the top. */
+  scrollBehavior: RouterScrollBehavior
+}
+
+/** The history entry shown, as the browser numbers it; the path alone where it does not. */
+function entryKey(route: RouteLocationNormalized): string {
+  const state: unknown = typeof window === 'undefined' ? null : window.history.state
+  const position = (state as { position?: unknown } | null)?.position
+  return `${typeof position === 'number' ? position : ''} ${route.fullPath}`
+}
+
+/**
+ * The router scrolls the window, but the screens scroll inside their sheet: the keeper saves and
+ * restores the sheet's position per history entry instead. The router's own saved position only
+ * says that the navigation went back or forward.
+ */
+export function createScrollKeeper(
+  read: () => number = scrollPosition,
+  write: (top: number) => void = scrollToPosition,
+): ScrollKeeper {
+  const saved = new Map<string, number>()
+  let shown: string | null = null
+
+  return {
+    leave() {
+      if (shown !== null) saved.set(shown, read())
+    },
+    scrollBehavior(to, _from, savedPosition) {
+      shown = entryKey(to)
+      const top = savedPosition ? saved.get(shown) : undefined
+      if (top === undefined) {
+        write(0)
+        return false
+      }
+      return new Promise((resolve) => {
+        setTimeout(() => {
+          write(top)
+          resolve(false)
+        }, RESTORE_DELAY)
+      })
+    },
+  }
 }

@@ -6,6 +6,7 @@ import { config } from '@/core/config'
 import { currentLanguage, resetTranslations, t } from '@/core/i18n'
 import { vuetify } from '@/core/ui/vuetify'
 import { ApiFailure } from '@/core/api/ApiFailure'
+import { setApiNavigator } from '@/core/api/ApiClient'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
 import {
@@ -16,7 +17,7 @@ import {
   useProfileStore,
   useTagsStore,
 } from '@/core/store'
-import { AppInitializer } from './AppInitializer'
+import { AppInitializer, UNUSABLE_ANSWER } from './AppInitializer'
 import { colourRoles, resetLayout, roleColor } from './theme'
 
 let pinia: Pinia
@@ -208,16 +209,42 @@ describe('storing the answer', () => {
   it.each([
     ['an empty answer', {}],
     ['a body that is not JSON', null],
-    [
-      'members of the wrong kind',
-      { app: [], salutations: 'x', translations: 5, user_data: { tags: {}, person: null } },
-    ],
-  ])('survives %s', async (_case, body) => {
-    recording.respond({ status: 200, data: body })
+    ['an answer whose app is null', { app: null, translations: {} }],
+    ['an answer whose app is a list', { app: [], translations: {} }],
+  ])('fails on %s, showing the error screen and storing nothing', async (_case, body) => {
+    const shown: unknown[] = []
+    setApiNavigator({ toError: (request) => shown.push(request), toLogout() {} })
+    recording.respond({ status: 200, data: userAnswer() }, { status: 200, data: body })
+    await AppInitializer.init(true)
+
+    const failure = await AppInitializer.init(true).catch((error: unknown) => error)
+
+    expect(failure).toBeInstanceOf(ApiFailure)
+    expect(shown).toEqual([{ status: 200, statusText: UNUSABLE_ANSWER }])
+    expect(useAppStore().data?.name).toBe('Resident')
+    expect(useProfileStore().data?.user?.email).toBe('a@b.c')
+    expect(t('AUTH.LOGIN')).toBe('Anmelden')
+    setApiNavigator(null)
+  })
+
+  it('survives members of the wrong kind beside a usable app', async () => {
+    recording.respond({
+      status: 200,
+      data: {
+        app: { name: 'R', languages: 'x', layout: 7 },
+        salutations: 'x',
+        translations: 5,
+        user_data: { tags: {}, person: null, notifications: 'none' },
+        building_complex: [],
+      },
+    })
     await expect(AppInitializer.init(true)).resolves.toBeUndefined()
-    expect(useAppStore().data).toBeNull()
+    expect(useAppStore().data?.name).toBe('R')
     expect(useProfileStore().salutations).toEqual([])
     expect(useTagsStore().data).toEqual([])
+    expect(useTagsStore().personInterestsData).toEqual([])
+    expect(useNewsStore().data).toEqual([])
+    expect(useAppStore().buildingComplexData).toBeNull()
     expect(useAppStore().language).toBe('en')
     expect(t('AUTH.LOGIN')).toBe('AUTH.LOGIN')
   })

@@ -4,30 +4,28 @@ import { installTable, setCurrentLanguage, type TranslationTable } from '@/core/
 import { setUiKitLanguage } from '@/core/ui/vuetify'
 import { useAppStore } from '@/core/store/app'
 import { useAuthStore } from '@/core/store/auth'
-import { useNewsStore } from '@/core/store/news'
 import { useProfileStore } from '@/core/store/profile'
-import { useTagsStore } from '@/core/store/tags'
+import { ApiClient } from '@/core/api/ApiClient'
+import { ApiFailure } from '@/core/api/ApiFailure'
+import { asList, asRecord } from '@/core/records/read'
 import { DeviceService } from './DeviceService'
 import { chooseLanguage } from './language'
 import { LayoutTheme } from './theme'
+import { storeUserRecords } from './session'
 import type {
   AppData,
   AppInfo,
   DeviceId,
   DeviceInfo,
+  Salutation,
   SessionInitRequest,
   SessionInitResponse,
-  UserData,
 } from './records'
 
 let service: DeviceService | null = null
 
 function record<T>(value: unknown): T | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+  return asRecord(value) as T | null
 }
 
 async function nativeAppInfo(): Promise<AppInfo | null> {
@@ -57,23 +55,23 @@ export function buildSessionInitRequest(
   return { bundle: config.bundleId, language, device }
 }
 
-function storeAnswer(answer: SessionInitResponse, withUser: boolean): AppData | null {
-  const app = record<AppData>(answer.app)
+/** The status text the error screen shows for a session answer without the app configuration. */
+export const UNUSABLE_ANSWER = 'Invalid answer'
+
+function storeAnswer(answer: SessionInitResponse, app: AppData, withUser: boolean): void {
   useAppStore().setData(app)
-  const profile = useProfileStore()
-  profile.setSalutations(list(answer.salutations))
-  if (withUser) {
-    const user = record<UserData>(answer.user_data)
-    profile.setData(user)
-    const tagIds = list<{ id?: unknown }>(user?.tags)
-      .map((tag) => tag?.id)
-      .filter((id): id is number => typeof id === 'number')
-    useTagsStore().setData(tagIds)
-    useTagsStore().setPersonInterestsData(list(user?.person?.interests))
-    useNewsStore().setData(list(user?.notifications))
-    useAppStore().setBuildingComplexData(record(answer.building_complex))
-  }
-  return app
+  useProfileStore().setSalutations(asList(answer.salutations) as Salutation[])
+  if (withUser) storeUserRecords(answer.user_data, answer.building_complex)
+}
+
+/**
+ * An answer without the app configuration cannot show any screen: it fails like a request
+ * whose answer was unusable, on the error screen with its "try again".
+ */
+function unusable(status: number): ApiFailure {
+  const failure = new ApiFailure(UNUSABLE_ANSWER, { status, statusText: UNUSABLE_ANSWER })
+  ApiClient._showErrorPage(failure.request)
+  return failure
 }
 
 export const AppInitializer = {
@@ -116,7 +114,9 @@ export const AppInitializer = {
     const response = auth ? await authStore.initAuth(request) : await authStore.initApp(request)
 
     const answer = record<SessionInitResponse>(response.data) ?? {}
-    const app = storeAnswer(answer, auth)
+    const app = record<AppData>(answer.app)
+    if (!app) throw unusable(response.status)
+    storeAnswer(answer, app, auth)
     const chosen = chooseLanguage(app, stored, deviceLanguage)
     await AppInitializer.setLocale(chosen, record<TranslationTable>(answer.translations) ?? {})
     new LayoutTheme(app?.layout)

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { config } from '@/core/config'
 import { t } from '@/core/i18n'
 import { useAppStore } from '@/core/store'
-import { sessionAnswer, settle, startApp, type TestApp } from '@/core/router/testing'
+import { sessionAnswer, settle, startApp, type TestApp } from '@/app/testing'
 import { changeMode } from './authShell'
 
 let app: TestApp | null = null

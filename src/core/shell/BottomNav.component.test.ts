@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import BottomNav from './BottomNav.vue'
 import { useNewsStore } from '@/core/store'
-import { guest, mountScreen, resident, setUp, settle } from '@/home/test/harness'
+import { guest, mountScreen, resident, setUp, settle } from '@/test/harness'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

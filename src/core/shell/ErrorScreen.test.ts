@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useContentStore } from '@/core/store'
-import { settle, startApp, type TestApp } from '@/core/router/testing'
+import { settle, startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {
@@ -15,6 +15,13 @@ describe('error screen', () => {
     ['a request without an answer', { status: 0 }, 'Network Error', 0],
     ['a 500 answer', { status: 500 }, 'Internal Server Error', 500],
     ['a 404 answer', { status: 404 }, 'Not Found', 404],
+    [
+      'a 500 answer over HTTP/2, without a reason phrase',
+      { status: 500, statusText: '' },
+      'Internal Server Error',
+      500,
+    ],
+    ['a 502 answer without a reason phrase', { status: 502, statusText: '' }, 'Bad Gateway', 502],
   ])('after %s posts the status text', async (_case, answer, text, status) => {
     app = await startApp({
       platform: { secure: { api_token: 'tok' } },
@@ -26,6 +33,21 @@ describe('error screen', () => {
     )
     expect(snackText()).toBe(text)
     expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
+  })
+
+  it.each([
+    ['without app', { status: 200, data: { translations: {}, user_data: {} } }],
+    ['whose app is null', { status: 200, data: { app: null, translations: {} } }],
+    ['that is not JSON', { status: 200, data: null }],
+  ])('after a session answer %s, with a way to try again', async (_case, answer) => {
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' } },
+      server: { 'POST /api/apps/init-auth': answer },
+    })
+    expect(app.router.currentRoute.value.name).toBe('error')
+    expect(snackText()).toBe('Invalid answer')
+    expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
+    expect(app.wrapper.findAll('button').some((b) => b.text() === 'ERROR.TRY_AGAIN')).toBe(true)
   })
 
   it('posts "Bad Request" when it was opened without a request', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settle, startApp, type TestApp } from '@/core/router/testing'
+import { sessionAnswer, settle, startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {
@@ -13,7 +13,7 @@ const signedIn = (platform: 'web' | 'ios' = 'web') =>
 describe('signed-in shell', () => {
   it('shows the home icon on home and a back arrow elsewhere that goes back one step', async () => {
     app = await signedIn()
-    expect(app.wrapper.find('.v-app-bar-title').text()).toBe('Resident')
+    expect(app.wrapper.find('.v-toolbar-title').text()).toBe('Resident')
     expect(app.wrapper.find('button[aria-label="BUTTON.BACK"]').exists()).toBe(false)
     await app.go('/news')
     await app.go('/orders')
@@ -55,5 +55,46 @@ describe('signed-in shell', () => {
   it('hides the splash screen', async () => {
     app = await signedIn()
     expect(app.platform.recorded.splashHides).toBeGreaterThan(0)
+  })
+})
+
+describe('a session answer with members missing or of the wrong kind', () => {
+  const user = { user: { id: 1, email: 'r@example.org', terms_accepted_at: '2024-01-01' } }
+  const tiles = [{ id: 3, name: 'Laundry', type: { name: 'HTML' } }]
+  const answer = (app: Record<string, unknown>, extra: Record<string, unknown>) =>
+    sessionAnswer({ tiles, main_scr_bottom_navigation: ['Home'], ...app }, extra)
+
+  it.each([
+    ['user_data null', answer({}, { user_data: null })],
+    ['user null', answer({}, { user_data: { user: null, person: null, roles: null } })],
+    ['tiles not a list', answer({ tiles: { id: 3 } }, { user_data: user })],
+    [
+      'menus missing',
+      answer(
+        { nav_menu_items: undefined, main_scr_bottom_navigation: undefined },
+        { user_data: user },
+      ),
+    ],
+    [
+      'menus of the wrong kind',
+      answer({ nav_menu_items: 'x', main_scr_bottom_navigation: 7 }, { user_data: user }),
+    ],
+    [
+      'no name, layout or languages',
+      answer({ name: null, layout: 'red', languages: null }, { user_data: user }),
+    ],
+  ])('with %s still shows the signed-in shell with its menu and sign-out', async (_case, init) => {
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' } },
+      server: { 'POST /api/apps/init-auth': init },
+    })
+    expect(app.router.currentRoute.value.name).toBe('home')
+    const menu = app.wrapper.find('button[aria-label="NAVIGATION.MENU"]')
+    expect(menu.exists()).toBe(true)
+    await menu.trigger('click')
+    await settle()
+    expect(document.querySelector('[data-test="drawer-logout"]')?.textContent).toContain(
+      'AUTH.LOGOUT',
+    )
   })
 })

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import NavDrawer from './NavDrawer.vue'
 import { useAppStore, useProfileStore } from '@/core/store'
-import { guest, mountScreen, resident, setUp, settle, type Harness } from '@/home/test/harness'
+import { guest, mountScreen, resident, setUp, settle, type Harness } from '@/test/harness'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

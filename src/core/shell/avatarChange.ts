@@ -1,20 +1,22 @@
 import type { PickedFile, PickResult } from '@/platform'
 import { uploadForm } from '@/core/api/uploadForm'
-import { member } from '@/home/read'
+import { member } from '@/core/records/read'
+import type { ApiResponse } from '@/core/api/ApiClient'
+import type { Id, UploadAnswer } from '@/core/records/envelope'
 
 export interface AvatarSteps {
   getPhoto(): Promise<PickResult<PickedFile>>
-  upload(form: FormData): Promise<{ data?: unknown }>
-  attach(body: { upload_id: unknown }): Promise<unknown>
+  upload(form: FormData): Promise<Pick<ApiResponse<UploadAnswer>, 'data'>>
+  attach(body: { upload_id: Id }): Promise<unknown>
   reinitialise(): Promise<void>
 }
 
 export type AvatarOutcome = 'cancelled' | 'failed' | 'changed'
 
 // Upload answers come wrapped in `data`; tolerate a bare record too.
-function uploadId(answer: { data?: unknown }): unknown {
-  const body = answer?.data
-  return member(body, 'data.id') ?? member(body, 'id')
+function uploadId(answer: Pick<ApiResponse<UploadAnswer>, 'data'>): Id | null {
+  const id = member(answer?.data, 'data.id') ?? member(answer?.data, 'id')
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null
 }
 
 /**
@@ -37,7 +39,7 @@ export async function changeAvatar(
   try {
     const form = uploadForm(picked.value.blob, picked.value.name || 'avatar.jpg')
     const id = uploadId(await steps.upload(form))
-    if (id === undefined || id === null) return 'failed'
+    if (id === null) return 'failed'
     await steps.attach({ upload_id: id })
     await steps.reinitialise()
     return 'changed'

@@ -1,4 +1,4 @@
-import { asList, asRecord, member } from '@/home/read'
+import { asList, asRecord, member } from '@/core/records/read'
 import { offersRegistration } from './navDrawer'
 
 /** News the user has not opened yet: no reading date, or none at all. */

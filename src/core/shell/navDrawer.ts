@@ -1,4 +1,4 @@
-import { asList, asRecord, member, textOf } from '@/home/read'
+import { asList, asRecord, member, textOf } from '@/core/records/read'
 
 /** First letters of first and last name ("AM"); empty parts are skipped. */
 export function userInitials(user: unknown): string {

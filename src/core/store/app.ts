@@ -3,7 +3,16 @@ import { getPlatform } from '@/platform'
 import type { ServerMode } from '@/core/config'
 import { ApiClient } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
-import type { AppData, AppInfo, BuildingComplex, LanguageCode } from '@/core/session/records'
+import type {
+  AppData,
+  AppInfo,
+  BuildingComplex,
+  LanguageCode,
+  Tile,
+  TranslationTable,
+} from '@/core/session/records'
+import type { Id } from '@/core/records/envelope'
+import { STORAGE_KEYS } from './storage'
 
 export const useAppStore = defineStore('app', {
   state: () => ({
@@ -14,6 +23,8 @@ export const useAppStore = defineStore('app', {
     // Every run starts on the production server; only the developer mode changes it.
     mode: 'Prod' as ServerMode,
   }),
+  // The configuration and building complex of the signed-out user go; the run's facts stay.
+  keepOnSignOut: ['appInfo', 'language', 'mode'],
   actions: {
     setData(data: AppData | null) {
       this.data = data
@@ -29,10 +40,13 @@ export const useAppStore = defineStore('app', {
     },
     setLanguage(code: LanguageCode) {
       this.language = code
-      return getPlatform().storage.set('app_language', code)
+      return getPlatform().storage.set(STORAGE_KEYS.language, code)
     },
 
-    changeLanguage: (code: LanguageCode) => ApiClient.get(`/api/translations?language=${v(code)}`),
-    setTile: (id: number | string) => ApiClient.get(`/api/apps/mobile/tile/${v(id)}`),
+    // The whole body is the translation table of that language.
+    changeLanguage: (code: LanguageCode) =>
+      ApiClient.get<TranslationTable>(`/api/translations?language=${v(code)}`),
+    // The whole body is the tile as the signed-in user sees it.
+    setTile: (id: Id) => ApiClient.get<Tile>(`/api/apps/mobile/tile/${v(id)}`),
   },
 })

@@ -2,7 +2,15 @@ import { defineStore } from 'pinia'
 import { getPlatform } from '@/platform'
 import { ApiClient } from '@/core/api/ApiClient'
 import { config } from '@/core/config'
-import type { SessionInitRequest } from '@/core/session/records'
+import type { SessionInitRequest, SessionInitResponse } from '@/core/session/records'
+import type { MessageAnswer, Wrapped } from '@/core/records/envelope'
+import type {
+  LoginAnswer,
+  PreparedPerson,
+  QrRegistrationRequest,
+  RegistrationRequest,
+} from '@/core/records/accounts'
+import { STORAGE_KEYS } from './storage'
 
 export interface Credentials {
   login: string
@@ -23,34 +31,38 @@ export const useAuthStore = defineStore('auth', {
   actions: {
     setApiToken(token: string) {
       this.apiToken = token
-      return getPlatform().secure.set('api_token', token)
+      return getPlatform().secure.set(STORAGE_KEYS.apiToken, token)
     },
     destroyApiToken() {
       this.apiToken = null
-      return getPlatform().secure.remove('api_token')
+      return getPlatform().secure.remove(STORAGE_KEYS.apiToken)
     },
     async saveCredentials(credentials: Credentials) {
       const secure = getPlatform().secure
       await Promise.all([
-        secure.set('login', credentials.login),
-        secure.set('password', credentials.password),
+        secure.set(STORAGE_KEYS.login, credentials.login),
+        secure.set(STORAGE_KEYS.password, credentials.password),
       ])
     },
     async destroyCredentials() {
       const secure = getPlatform().secure
-      await Promise.all([secure.remove('login'), secure.remove('password')])
+      await Promise.all([secure.remove(STORAGE_KEYS.login), secure.remove(STORAGE_KEYS.password)])
     },
 
-    initApp: (request: SessionInitRequest) => ApiClient.post('/api/apps/init', request),
-    initAuth: (request: SessionInitRequest) => ApiClient.post('/api/apps/init-auth', request),
-    login: (credentials: LoginRequest) => ApiClient.post('/api/auth/user/app-login', credentials),
+    initApp: (request: SessionInitRequest) =>
+      ApiClient.post<SessionInitResponse>('/api/apps/init', request),
+    initAuth: (request: SessionInitRequest) =>
+      ApiClient.post<SessionInitResponse>('/api/apps/init-auth', request),
+    login: (credentials: LoginRequest) =>
+      ApiClient.post<LoginAnswer>('/api/auth/user/app-login', credentials),
     logout: () => ApiClient.post('/api/auth/user/logout'),
-    forgotPassword: (record: { login: string }) => ApiClient.post('/api/password/email', record),
-    register: (record: Record<string, unknown>) =>
+    forgotPassword: (record: { login: string }) =>
+      ApiClient.post<MessageAnswer>('/api/password/email', record),
+    register: (record: RegistrationRequest) =>
       ApiClient.post('/api/auth/user/register', { bundle: config.bundleId, ...record }),
     qrValidate: (record: { qr_code: string }) =>
-      ApiClient.post('/api/apps/qr-auth/validate', record),
-    qrRegister: (form: Record<string, unknown> & { qr_code: string }) =>
+      ApiClient.post<Wrapped<PreparedPerson>>('/api/apps/qr-auth/validate', record),
+    qrRegister: (form: QrRegistrationRequest) =>
       ApiClient.post('/api/apps/qr-auth/registration', form),
   },
 })

@@ -1,24 +1,26 @@
 import { defineStore } from 'pinia'
-import type { ServerRecord } from '@/core/api/ServerData'
 import { ApiClient, type Query } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
+import type { Id, Paged } from '@/core/records/envelope'
+import type { ReservationSummary, Task } from '@/core/records/booking'
 
 export const useCalendarStore = defineStore('calendar', {
   state: () => ({
-    reservations: [] as ServerRecord[],
-    tasks: [] as ServerRecord[],
+    reservations: [] as ReservationSummary[],
+    tasks: [] as Task[],
   }),
   actions: {
-    setReservations(list: ServerRecord[]) {
+    setReservations(list: ReservationSummary[]) {
       this.reservations = list
     },
-    setTasks(list: ServerRecord[]) {
+    setTasks(list: Task[]) {
       this.tasks = list
     },
 
-    fetchReservations: (query: Query) => ApiClient.get('/api/apps/booking/my-reservations', query),
-    fetchTasks: (query: Query) => ApiClient.get('/api/tasks/apps', query),
-    cancelReservation: (r: { id: number | string; body: { reason: string | null } }) =>
+    fetchReservations: (query: Query) =>
+      ApiClient.get<Paged<ReservationSummary>>('/api/apps/booking/my-reservations', query),
+    fetchTasks: (query: Query) => ApiClient.get<Paged<Task>>('/api/tasks/apps', query),
+    cancelReservation: (r: { id: Id; body: { reason: string | null } }) =>
       ApiClient.patch(`/api/apps/booking/reservation/cancel/${v(r.id)}`, r.body),
   },
 })

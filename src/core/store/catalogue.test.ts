@@ -6,24 +6,22 @@ import { config } from '@/core/config'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
 import { uploadForm } from '@/core/api/uploadForm'
-import * as stores from '@/core/store'
+// Through the app's one list, so a store that a feature brings is covered as well.
+import { stores } from '@/app/stores'
 
-type Stores = {
-  [K in keyof typeof stores as K extends `use${string}Store` ? K : never]: ReturnType<
-    (typeof stores)[K]
-  >
-}
+type Stores = { [K in keyof typeof stores]: ReturnType<(typeof stores)[K]> }
 
 function all(): Stores {
   const out = {} as Record<string, unknown>
   for (const [name, use] of Object.entries(stores)) {
-    if (/^use\w+Store$/.test(name)) out[name] = (use as () => unknown)()
+    out[name] = (use as () => unknown)()
   }
   return out as Stores
 }
 
 const session = { bundle: 'b', language: 'de', device: { uuid: 'u' } } as never
 const picture = () => uploadForm(new Blob(['x'], { type: 'image/jpeg' }), 'p.jpg')
+const device = { uuid: 'u', platform: 'ios', model: 'm', os: '17', bundle: 'b', fcm_token: 't' }
 const NONE = undefined
 const MULTIPART = 'multipart' as const
 
@@ -44,7 +42,7 @@ const catalogue: [
   ['auth/forgotPassword', (s) => s.useAuthStore.forgotPassword({ login: 'a@b.c' }), 'POST', '/api/password/email', { locale: 'de' }, { login: 'a@b.c' }],
   ['auth/register', (s) => s.useAuthStore.register({ user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }), 'POST', '/api/auth/user/register', { locale: 'de' }, { bundle: config.bundleId, user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }],
   ['auth/qrValidate', (s) => s.useAuthStore.qrValidate({ qr_code: 'Q1' }), 'POST', '/api/apps/qr-auth/validate', { locale: 'de' }, { qr_code: 'Q1' }],
-  ['auth/qrRegister', (s) => s.useAuthStore.qrRegister({ email: 'e', qr_code: 'Q1' }), 'POST', '/api/apps/qr-auth/registration', { locale: 'de' }, { email: 'e', qr_code: 'Q1' }],
+  ['auth/qrRegister', (s) => s.useAuthStore.qrRegister({ email: 'e', password: 'p', password_confirmation: 'p', qr_code: 'Q1' }), 'POST', '/api/apps/qr-auth/registration', { locale: 'de' }, { email: 'e', password: 'p', password_confirmation: 'p', qr_code: 'Q1' }],
   ['form/send', (s) => s.useFormStore.send({ formType: 3, formData: { a: 1 } }), 'POST', '/api/reports/report', {}, { formType: 3, formData: { a: 1 } }],
   ['news/fetch', (s) => s.useNewsStore.fetch(), 'GET', '/api/users/notifications', {}, NONE],
   ['news/update', (s) => s.useNewsStore.update({ id: 7 }), 'PATCH', '/api/users/notifications', {}, { id: 7 }],
@@ -53,7 +51,7 @@ const catalogue: [
   ['booking/fetchReservation', (s) => s.useBookingStore.fetchReservation({ reservation_id: 11, person_id: 22 }), 'GET', '/api/apps/booking/reservation/11', { person_id: '22' }, NONE],
   ['booking/fetchAvailableSlots', (s) => s.useBookingStore.fetchAvailableSlots({ id: 5, params: { date_from: '2024-05-01', duration: 60, number_of_visitors: null } }), 'GET', '/api/apps/booking/resource/5/available-slots', { date_from: '2024-05-01', duration: '60' }, NONE],
   ['booking/storeReservation', (s) => s.useBookingStore.storeReservation({ person_id: 1, resource_id: 5 }), 'POST', '/api/apps/booking/reservation', {}, { person_id: 1, resource_id: 5 }],
-  ['booking/updateReservation', (s) => s.useBookingStore.updateReservation({ id: 11, body: { info: 'x' } }), 'PATCH', '/api/apps/booking/reservation/11', {}, { info: 'x' }],
+  ['booking/updateReservation', (s) => s.useBookingStore.updateReservation({ id: 11, body: { person_id: 1, status_id: 1, info: 'x' } }), 'PATCH', '/api/apps/booking/reservation/11', {}, { person_id: 1, status_id: 1, info: 'x' }],
   ['booking/cancelReservation', (s) => s.useBookingStore.cancelReservation(11), 'PATCH', '/api/apps/booking/reservation/cancel/11', {}, NONE],
   ['calendar/fetchReservations', (s) => s.useCalendarStore.fetchReservations({ 'between[from]': '2024-05-01', 'between[to]': '2024-05-31', page: 2 }), 'GET', '/api/apps/booking/my-reservations', { 'between[from]': '2024-05-01', 'between[to]': '2024-05-31', page: '2' }, NONE],
   ['calendar/fetchTasks', (s) => s.useCalendarStore.fetchTasks({ page: 1 }), 'GET', '/api/tasks/apps', { page: '1' }, NONE],
@@ -88,11 +86,11 @@ const catalogue: [
   ['tags/update', (s) => s.useTagsStore.update([3, 7]), 'PATCH', '/api/users/tags', {}, [3, 7]],
   ['tags/storePersonInterest', (s) => s.useTagsStore.storePersonInterest({ interest: 'chess' }), 'POST', '/api/apps/person-interests', {}, { interest: 'chess' }],
   ['tags/removePersonInterest', (s) => s.useTagsStore.removePersonInterest(5), 'DELETE', '/api/apps/person-interests/5', {}, NONE],
-  ['profile/update', (s) => s.useProfileStore.update({ user: { email: 'e' }, person: {}, personal_profile: null }), 'PATCH', '/api/profile', {}, { user: { email: 'e' }, person: {}, personal_profile: null }],
+  ['profile/update', (s) => s.useProfileStore.update({ user: { email: 'e' }, person: {}, personal_profile: {} }), 'PATCH', '/api/profile', {}, { user: { email: 'e' }, person: {}, personal_profile: {} }],
   ['profile/delete', (s) => s.useProfileStore.delete(), 'DELETE', '/api/profile', {}, NONE],
   ['profile/updatePassword', (s) => s.useProfileStore.updatePassword({ password_current: 'a', password: 'b', password_confirmation: 'b' }), 'PATCH', '/api/profile/update-password', { locale: 'de' }, { password_current: 'a', password: 'b', password_confirmation: 'b' }],
-  ['profile/updateAppDevice', (s) => s.useProfileStore.updateAppDevice({ appDevice: { fcm_token: 't' } }), 'POST', '/api/profile/app-device', {}, { appDevice: { fcm_token: 't' } }],
-  ['profile/updateAppLanguageId', (s) => s.useProfileStore.updateAppLanguageId({ user_app_locale: 2 }), 'PATCH', '/api/app-language-id', {}, { user_app_locale: 2 }],
+  ['profile/updateAppDevice', (s) => s.useProfileStore.updateAppDevice({ appDevice: device }), 'POST', '/api/profile/app-device', {}, { appDevice: device }],
+  ['profile/updateAppLanguageId', (s) => s.useProfileStore.updateAppLanguageId({ user_app_locale: 'it' }), 'PATCH', '/api/app-language-id', {}, { user_app_locale: 'it' }],
   ['profile/uploadAvatar', (s) => s.useProfileStore.uploadAvatar(picture()), 'POST', '/api/uploads/avatars', {}, MULTIPART],
   ['profile/attachAvatar', (s) => s.useProfileStore.attachAvatar({ upload_id: 77 }), 'POST', '/api/persons/attach-avatar', {}, { upload_id: 77 }],
   ['profile/acceptTerms', (s) => s.useProfileStore.acceptTerms(), 'PATCH', '/api/apps/accept-terms', {}, NONE],

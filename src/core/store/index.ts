@@ -2,6 +2,7 @@ import type { Pinia } from 'pinia'
 import { getPlatform } from '@/platform'
 import { useAppStore } from './app'
 import { useAuthStore } from './auth'
+import { STORAGE_KEYS } from './storage'
 
 export * from './api'
 export * from './app'
@@ -19,6 +20,7 @@ export * from './profile'
 export * from './service'
 export * from './snack'
 export * from './tags'
+export * from './storage'
 
 async function read(get: () => Promise<string | null>): Promise<string | null> {
   try {
@@ -34,8 +36,8 @@ async function read(get: () => Promise<string | null>): Promise<string | null> {
 export async function initStore(pinia: Pinia): Promise<void> {
   const platform = getPlatform()
   const [token, language] = await Promise.all([
-    read(() => platform.secure.get('api_token')),
-    read(() => platform.storage.get('app_language')),
+    read(() => platform.secure.get(STORAGE_KEYS.apiToken)),
+    read(() => platform.storage.get(STORAGE_KEYS.language)),
   ])
   useAuthStore(pinia).$patch({ apiToken: token })
   useAppStore(pinia).$patch({ language })

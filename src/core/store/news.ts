@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { ApiClient } from '@/core/api/ApiClient'
 import type { Notification } from '@/core/session/records'
+import type { Wrapped } from '@/core/records/envelope'
 
 export const useNewsStore = defineStore('news', {
   state: () => ({
@@ -15,7 +16,7 @@ export const useNewsStore = defineStore('news', {
       if (found) found.reading_date = Date.now()
     },
 
-    fetch: () => ApiClient.get('/api/users/notifications'),
+    fetch: () => ApiClient.get<Wrapped<Notification[]>>('/api/users/notifications'),
     update: (record: { id: number }) => ApiClient.patch('/api/users/notifications', record),
   },
 })

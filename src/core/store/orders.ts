@@ -1,22 +1,22 @@
 import { defineStore } from 'pinia'
-import type { ServerRecord } from '@/core/api/ServerData'
 import { ApiClient } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
 import { config } from '@/core/config'
-
-type Id = number | string
+import type { Id, Wrapped } from '@/core/records/envelope'
+import type { Order } from '@/core/records/orders'
 
 export const useOrdersStore = defineStore('orders', {
   state: () => ({
-    data: null as ServerRecord[] | null,
+    data: null as Order[] | null,
   }),
   actions: {
-    setData(list: ServerRecord[] | null) {
+    setData(list: Order[] | null) {
       this.data = list
     },
 
-    fetchAll: () => ApiClient.get('/api/orders/apps'),
-    fetchById: (id: Id) => ApiClient.get(`/api/orders-customer/${v(id)}`),
+    fetchAll: () => ApiClient.get<Wrapped<Order[]>>('/api/orders/apps'),
+    // The whole body is the order.
+    fetchById: (id: Id) => ApiClient.get<Order>(`/api/orders-customer/${v(id)}`),
     cancel: (r: { bundle?: string; id: Id }) =>
       ApiClient.patch(`/api/orders/apps/${v(r.id)}`, { bundle: config.bundleId, ...r }),
   },

@@ -1,9 +1,8 @@
 import { defineStore } from 'pinia'
-import type { ServerRecord } from '@/core/api/ServerData'
 import { ApiClient } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
-
-type Id = number | string
+import type { Id, Paged, UploadAnswer, Wrapped } from '@/core/records/envelope'
+import type { Comment, ListPost, OwnComment, OwnPost, PostRecord } from '@/core/records/posts'
 
 /** The reduced form of an own post kept in `personalData`. */
 export interface PersonalPost {
@@ -25,7 +24,7 @@ export interface PostInput {
   upload_id?: Id | null
 }
 
-function reduce(post: ServerRecord): PersonalPost {
+function reduce(post: PostRecord & { id: number }): PersonalPost {
   return {
     id: post.id,
     url_upload: post.url_upload,
@@ -40,20 +39,20 @@ function reduce(post: ServerRecord): PersonalPost {
 
 export const usePostsStore = defineStore('posts', {
   state: () => ({
-    data: null as ServerRecord[] | null,
+    data: null as ListPost[] | null,
     personalData: null as PersonalPost[] | null,
-    lazyLoaded: [] as ServerRecord[],
+    lazyLoaded: [] as ListPost[],
     currentPage: 1,
     lastPage: null as number | null,
   }),
   actions: {
-    setData(list: ServerRecord[] | null) {
+    setData(list: ListPost[] | null) {
       this.data = list
     },
     setPersonalData(list: PersonalPost[] | null) {
       this.personalData = list
     },
-    setLazyLoaded(list: ServerRecord[]) {
+    setLazyLoaded(list: ListPost[]) {
       this.lazyLoaded = list
     },
     setCurrentPage(page: number) {
@@ -68,27 +67,31 @@ export const usePostsStore = defineStore('posts', {
       this.currentPage = 1
       this.lastPage = null
     },
-    updatePersonalData(post: ServerRecord) {
+    updatePersonalData(post: PostRecord | null | undefined) {
       const list = this.personalData
-      const at = list && post ? list.findIndex((entry) => entry?.id === post.id) : -1
-      if (list && at >= 0) list.splice(at, 1, reduce(post))
+      const id = post?.id
+      if (!list || !post || typeof id !== 'number') return
+      const at = list.findIndex((entry) => entry?.id === id)
+      if (at >= 0) list.splice(at, 1, reduce({ ...post, id }))
     },
 
     fetchAll: (r: { currentPage: number }) =>
-      ApiClient.get(`/api/apps/posts/list/1?page=${v(r.currentPage)}`),
-    fetchPersonal: () => ApiClient.get('/api/apps/posts/my-posts'),
-    fetchById: (id: Id) => ApiClient.get(`/api/apps/posts/${v(id)}`),
-    fetchCommentsByPostId: (id: Id) => ApiClient.get(`/api/posts/${v(id)}/comments?per_page=100`),
-    fetchMyComments: () => ApiClient.get('/api/apps/posts/comments/my?per_page=100'),
+      ApiClient.get<Paged<ListPost>>(`/api/apps/posts/list/1?page=${v(r.currentPage)}`),
+    fetchPersonal: () => ApiClient.get<Wrapped<OwnPost[]>>('/api/apps/posts/my-posts'),
+    fetchById: (id: Id) => ApiClient.get<Wrapped<PostRecord>>(`/api/apps/posts/${v(id)}`),
+    fetchCommentsByPostId: (id: Id) =>
+      ApiClient.get<Wrapped<Comment[]>>(`/api/posts/${v(id)}/comments?per_page=100`),
+    fetchMyComments: () =>
+      ApiClient.get<Wrapped<OwnComment[]>>('/api/apps/posts/comments/my?per_page=100'),
     postComment: (r: { post_id: Id; message: string }) =>
-      ApiClient.post('/api/apps/posts/comments', r),
+      ApiClient.post<Wrapped<Comment>>('/api/apps/posts/comments', r),
     patchComment: (r: { id: Id; body: { message: string } }) =>
-      ApiClient.patch(`/api/posts/comments/${v(r.id)}`, r.body),
+      ApiClient.patch<Wrapped<Comment>>(`/api/posts/comments/${v(r.id)}`, r.body),
     deleteComment: (id: Id) => ApiClient.delete(`/api/posts/comments/${v(id)}`),
     store: (post: PostInput) => ApiClient.post('/api/apps/posts', post),
     update: (post: PostInput & { id: Id }) =>
-      ApiClient.patch(`/api/apps/posts/${v(post.id)}`, post),
+      ApiClient.patch<Wrapped<PostRecord>>(`/api/apps/posts/${v(post.id)}`, post),
     delete: (id: Id) => ApiClient.delete(`/api/apps/posts/${v(id)}`),
-    uploadPicture: (form: FormData) => ApiClient.post('/api/uploads/posts', form),
+    uploadPicture: (form: FormData) => ApiClient.post<UploadAnswer>('/api/uploads/posts', form),
   },
 })

@@ -1,6 +1,27 @@
 import { defineStore } from 'pinia'
 import { ApiClient } from '@/core/api/ApiClient'
 import type { Salutation, UserData } from '@/core/session/records'
+import type { Id, MessageAnswer, UploadAnswer } from '@/core/records/envelope'
+
+/** The three records the profile form edits, sent back with the keys it did not touch. */
+export interface ProfileUpdate {
+  user: Record<string, unknown>
+  person: Record<string, unknown>
+  personal_profile: Record<string, unknown>
+}
+
+/** The device registration for push notifications. */
+export interface AppDeviceRegistration {
+  app?: string
+  uuid: string
+  platform: string
+  model: string
+  os: string
+  app_version?: string | number
+  app_build?: string | number
+  bundle: string
+  fcm_token: string
+}
 
 export interface PasswordChange {
   password_current: string
@@ -21,17 +42,16 @@ export const useProfileStore = defineStore('profile', {
       this.salutations = list
     },
 
-    update: (r: { user: unknown; person: unknown; personal_profile: unknown }) =>
-      ApiClient.patch('/api/profile', r),
+    update: (r: ProfileUpdate) => ApiClient.patch('/api/profile', r),
     delete: () => ApiClient.delete('/api/profile'),
-    updatePassword: (r: PasswordChange) => ApiClient.patch('/api/profile/update-password', r),
-    updateAppDevice: (r: { appDevice: Record<string, unknown> }) =>
+    updatePassword: (r: PasswordChange) =>
+      ApiClient.patch<MessageAnswer>('/api/profile/update-password', r),
+    updateAppDevice: (r: { appDevice: AppDeviceRegistration }) =>
       ApiClient.post('/api/profile/app-device', r),
-    updateAppLanguageId: (r: { user_app_locale: unknown }) =>
+    updateAppLanguageId: (r: { user_app_locale: string }) =>
       ApiClient.patch('/api/app-language-id', r),
-    uploadAvatar: (form: FormData) => ApiClient.post('/api/uploads/avatars', form),
-    attachAvatar: (r: { upload_id: number | string }) =>
-      ApiClient.post('/api/persons/attach-avatar', r),
+    uploadAvatar: (form: FormData) => ApiClient.post<UploadAnswer>('/api/uploads/avatars', form),
+    attachAvatar: (r: { upload_id: Id }) => ApiClient.post('/api/persons/attach-avatar', r),
     acceptTerms: () => ApiClient.patch('/api/apps/accept-terms'),
     receiveInvoicesViaEmail: (r: { receive_via_email: boolean; invoice_email: string | null }) =>
       ApiClient.post('/api/profile/receive-via-email', r),

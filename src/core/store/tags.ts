@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { ApiClient } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
-import type { Interest } from '@/core/session/records'
+import type { Interest, TagRecord } from '@/core/session/records'
+import type { Id, Wrapped } from '@/core/records/envelope'
 
 export const useTagsStore = defineStore('tags', {
   state: () => ({
@@ -17,11 +18,12 @@ export const useTagsStore = defineStore('tags', {
       this.personInterestsData = list
     },
 
-    fetch: () => ApiClient.get('/api/tags?per_page=100&sort_by=name'),
+    fetch: () => ApiClient.get<Wrapped<TagRecord[]>>('/api/tags?per_page=100&sort_by=name'),
     update: (ids: number[]) => ApiClient.patch('/api/users/tags', ids),
+    // Both answer with the whole updated list of interests as the body.
     storePersonInterest: (r: { interest: string }) =>
-      ApiClient.post('/api/apps/person-interests', r),
-    removePersonInterest: (id: number | string) =>
-      ApiClient.delete(`/api/apps/person-interests/${v(id)}`),
+      ApiClient.post<Interest[]>('/api/apps/person-interests', r),
+    removePersonInterest: (id: Id) =>
+      ApiClient.delete<Interest[]>(`/api/apps/person-interests/${v(id)}`),
   },
 })

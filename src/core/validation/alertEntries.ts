@@ -1,3 +1,5 @@
+import { asRecord, member } from '@/core/records/read'
+
 /** The server's field errors: field name to a list of messages. */
 export type FieldErrors = Record<string, unknown>
 
@@ -8,9 +10,8 @@ export interface AlertEntry {
 
 /** One entry per field, in member order, with the field's first message only. */
 export function alertEntries(errors: unknown): AlertEntry[] {
-  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return []
   const entries: AlertEntry[] = []
-  for (const [field, messages] of Object.entries(errors as FieldErrors)) {
+  for (const [field, messages] of Object.entries(asRecord(errors) ?? {})) {
     const first = Array.isArray(messages) ? messages[0] : messages
     if (first === undefined || first === null) continue
     entries.push({ field, message: String(first) })
@@ -20,9 +21,5 @@ export function alertEntries(errors: unknown): AlertEntry[] {
 
 /** The `errors` member of a failure's response body, or null when there is none. */
 export function fieldErrorsOf(failure: unknown): FieldErrors | null {
-  const data = (failure as { response?: { data?: unknown } } | null)?.response?.data
-  const errors = (data as { errors?: unknown } | null | undefined)?.errors
-  return errors && typeof errors === 'object' && !Array.isArray(errors)
-    ? (errors as FieldErrors)
-    : null
+  return asRecord(member(failure, 'response.data.errors'))
 }

@@ -1,4 +1,4 @@
-import { textOf } from '../read'
+import { textOf } from '@/core/records/read'
 import { typeName } from '../tileLookup'
 
 export type ChildKind = 'picture' | 'link' | 'tile'

@@ -1,5 +1,5 @@
-import { isSafeUrl } from '@/core/ui/safeUrl'
-import { asRecord, textOf } from '../read'
+import { isSafeUrl, isWebAddress, openableAddress } from '@/platform'
+import { asRecord, textOf } from '@/core/records/read'
 
 export interface ContactLink {
   href: string
@@ -21,10 +21,10 @@ export function mailLink(address: string): ContactLink | null {
   return address.trim() !== '' && isSafeUrl(href) ? { href, label: address, kind: 'mail' } : null
 }
 
-/** Only web addresses become links; anything else is not offered at all. */
+/** Only web addresses become links ("www.example.org" as https); anything else is not offered. */
 export function siteLink(address: string): ContactLink | null {
-  const href = address.trim()
-  return /^https?:/i.test(href) && isSafeUrl(href) ? { href, label: address, kind: 'web' } : null
+  const href = openableAddress(address)
+  return href && isWebAddress(href) ? { href, label: address.trim(), kind: 'web' } : null
 }
 
 function present<T>(values: (T | null)[]): T[] {

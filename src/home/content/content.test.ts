@@ -125,15 +125,19 @@ describe('contact cards', () => {
   })
 
   it.each([
-    ['https://shop.example.org', ['phone', 'web']],
-    ['javascript:alert(1)', ['phone']],
-    ['tel:123', ['phone']],
-  ])('a business customer site %s gives links %j', (site, kinds) => {
+    ['https://shop.example.org', ['tel:123', 'https://shop.example.org']],
+    ['www.example.org', ['tel:123', 'https://www.example.org']],
+    [' shop.example.org/opening-hours ', ['tel:123', 'https://shop.example.org/opening-hours']],
+    ['javascript:alert(1)', ['tel:123']],
+    ['tel:123', ['tel:123']],
+    ['sms:123', ['tel:123']],
+    ['Ask at the counter', ['tel:123']],
+  ])('a business customer site %j gives links %j', (site, hrefs) => {
     const card = companyCard(
       { businessCustomer: { name: 'Shop', phone: '123', site } },
       'businessCustomer',
     )
-    expect(card?.links.map((link) => link.kind)).toEqual(kinds)
+    expect(card?.links.map((link) => link.href)).toEqual(hrefs)
   })
 
   it('the management company card never carries a site', () => {

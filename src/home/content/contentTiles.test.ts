@@ -6,7 +6,8 @@ import ConciergeTile from './ConciergeTile.vue'
 import ManagementCompanyTile from './ManagementCompanyTile.vue'
 import BusinessCustomerTile from './BusinessCustomerTile.vue'
 import HtmlTile from './HtmlTile.vue'
-import { mountScreen, resident, setUp, settle } from '../test/harness'
+import { useSnackStore } from '@/core/store'
+import { mountScreen, resident, setUp, settle } from '@/test/harness'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -84,6 +85,12 @@ describe('CategoryTile', () => {
         type: { name: 'Link' },
         contentable: { translation: { url: 'javascript:alert(1)' } },
       },
+      {
+        id: 15,
+        name: 'Text us',
+        type: { name: 'Link' },
+        contentable: { translation: { url: 'sms:+41791234567' } },
+      },
     ],
   }
 
@@ -95,7 +102,13 @@ describe('CategoryTile', () => {
 
   it('lists the children in order with plain-text names', async () => {
     const { rows: list } = await rows()
-    expect(list.map((row) => row.text())).toEqual(['Plan', 'Web', 'Page <b>x</b>', 'Bad'])
+    expect(list.map((row) => row.text())).toEqual([
+      'Plan',
+      'Web',
+      'Page <b>x</b>',
+      'Bad',
+      'Text us',
+    ])
   })
 
   it('a picture child opens the full-screen viewer with only that picture', async () => {
@@ -111,9 +124,13 @@ describe('CategoryTile', () => {
   it('link children go to the opener (safe addresses only); others open the tile screen', async () => {
     const { harness, rows: list } = await rows()
     await list[1].trigger('click')
+    await list[4].trigger('click')
+    await settle()
+    expect(useSnackStore().snackMessage).toBeNull()
     await list[3].trigger('click')
     await settle()
-    expect(harness.platform.recorded.opened).toEqual(['https://e.org/web'])
+    expect(harness.platform.recorded.opened).toEqual(['https://e.org/web', 'sms:+41791234567'])
+    expect(useSnackStore().snackMessage?.text).toBe('ERROR.ADDRESS_NOT_OPENED')
     expect(harness.router.currentRoute.value.name).toBe('home')
     await list[2].trigger('click')
     await settle()
@@ -166,7 +183,7 @@ describe('contact tiles', () => {
     expect(wrapper.find('script').exists()).toBe(false)
   })
 
-  it('a business customer links its site; an unsafe site is not linked', async () => {
+  it('a business customer links its site, also one without a scheme; an unsafe site is not linked', async () => {
     const harness = setUp()
     const tile = (site: string) =>
       described({ businessCustomer: { name: 'Shop', zip: '1', city: 'C', email: 'a@b.c', site } })
@@ -182,5 +199,12 @@ describe('contact tiles', () => {
       tile: tile('javascript:alert(1)'),
     })
     expect(wrapper.findAll('a').map((a) => a.attributes('href'))).toEqual(['mailto:a@b.c'])
+    wrapper.unmount()
+    wrapper = await mountScreen(harness, BusinessCustomerTile, { tile: tile('www.example.org') })
+    const site = wrapper.findAll('a')[1]
+    expect(site.attributes('href')).toBe('https://www.example.org')
+    expect(site.text()).toBe('www.example.org')
+    await site.trigger('click')
+    expect(harness.platform.recorded.opened).toEqual(['https://www.example.org'])
   })
 })

@@ -1,4 +1,4 @@
-import { asList, asRecord, member, textOf } from '../read'
+import { asList, asRecord, member, textOf } from '@/core/records/read'
 import { documentTileIcon, type DocumentIcon } from './documentIcons'
 
 export interface DocumentRow {

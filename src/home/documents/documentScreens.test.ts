@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import DocumentsTile from './DocumentsTile.vue'
 import FolderTile from './FolderTile.vue'
 import FolderScreen from './FolderScreen.vue'
-import { mountScreen, resident, setUp, settle } from '../test/harness'
+import { mountScreen, resident, setUp, settle } from '@/test/harness'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { asList, asRecord, idOf, member, textOf } from '../read'
+import { asList, asRecord, idOf, member, textOf } from '@/core/records/read'
 import { findFirstTile } from '../tileLookup'
 import { folderTreeIcon, type DocumentIcon } from './documentIcons'
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import NotrufScreen from './NotrufScreen.vue'
 import { config } from '@/core/config'
-import { guest, mountScreen, resident, setUp, settle } from '../test/harness'
+import { guest, mountScreen, resident, setUp, settle } from '@/test/harness'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { asRecord, textOf } from '../read'
+import { asRecord, textOf } from '@/core/records/read'
 
 /**
  * What the emergency page shows once the server answered: a guest always sees the tile it was

@@ -1,6 +1,5 @@
 import type { Platform } from '../types'
 import { createPdfPicker } from '../web/camera'
-import { createSealedStorage } from '../shared/sealedStorage'
 import { createNativeCamera } from './camera'
 import { createNativeDevice } from './device'
 import {
@@ -14,6 +13,7 @@ import { createNativeOpener } from './links'
 // maintained plugin that dials without the phone app's confirmation, so the web dialer serves.
 import { createWebDialer } from '../web/links'
 import { createPushRelay } from './pushRelay'
+import { createKeychainStorage } from './keychainStorage'
 import { createNativeScanner } from './scanner'
 import { createPreferencesStore } from './storage'
 
@@ -22,8 +22,10 @@ export function createNativePlatform(name: 'ios' | 'android'): Platform {
   return {
     name,
     storage: createPreferencesStore('resident-app:'),
-    // Sealed like the browser's until a keychain/keystore plugin takes over.
-    secure: createSealedStorage(createPreferencesStore('resident-app.secure:')),
+    secure: createKeychainStorage(async () => {
+      const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
+      return { plugin: SecureStorage }
+    }),
     device: createNativeDevice(name),
     app: createNativeApp(),
     network: createNativeNetwork(),

@@ -1,5 +1,5 @@
 import type { UrlOpenerFacility } from '../types'
-import { isSafeUrl } from '@/core/ui/safeUrl'
+import { isWebAddress, openableAddress } from '../shared/safeUrl'
 import { followLink } from '../shared/externalLink'
 
 const browser = () => import('@capacitor/browser')
@@ -7,10 +7,10 @@ const browser = () => import('@capacitor/browser')
 export function createNativeOpener(): UrlOpenerFacility {
   return {
     async open(url) {
-      if (!isSafeUrl(url)) return false
-      const address = url.trim()
+      const address = openableAddress(url)
+      if (!address) return false
       try {
-        if (/^https?:/i.test(address)) {
+        if (isWebAddress(address)) {
           const { Browser } = await browser()
           await Browser.open({ url: address })
         } else {

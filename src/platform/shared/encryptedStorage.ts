@@ -1,5 +1,6 @@
 import type { KeyValueStorage, SecureStorage } from '../types'
 import { openEntry, sealEntry, type CipherTools } from './cipherEntry'
+import { createSerialQueue } from './serialQueue'
 
 export interface EncryptedStorageOptions {
   /** Where the sealed entries live (localStorage or Preferences, namespaced). */
@@ -18,19 +19,11 @@ export function createEncryptedStorage(options: EncryptedStorageOptions): Secure
   // Values that could not be written (no key, full storage) still hold for this run.
   const memory = new Map<string, string>()
   let keyPromise: Promise<CryptoKey | null> | null = null
-  // Operations run one after the other, so a read always sees the writes that were asked first
-  // and two quick writes of one name cannot land in the wrong order.
-  let tail: Promise<unknown> = Promise.resolve()
+  const queue = createSerialQueue()
 
   function key(): Promise<CryptoKey | null> {
     keyPromise ??= tools ? options.loadKey().catch(() => null) : Promise.resolve(null)
     return keyPromise
-  }
-
-  function queue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = tail.then(operation)
-    tail = result.catch(() => undefined)
-    return result
   }
 
   async function read(name: string): Promise<string | null> {

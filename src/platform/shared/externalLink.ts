@@ -1,5 +1,5 @@
 /**
- * Follows an address the way a tapped link would. tel: and mailto: go to the system handler
+ * Follows an address the way a tapped link would. tel:, mailto:, sms: and geo: go to the system handler
  * (in the native webview too, which hands such addresses to the phone); web addresses open in a
  * new tab that cannot reach back into the app.
  */

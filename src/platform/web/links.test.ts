@@ -36,7 +36,14 @@ describe('web URL opener', () => {
     ])
   })
 
-  it.each(['tel:+41441234567', 'mailto:desk@example.org'])(
+  it('opens a web address written without a scheme as https', async () => {
+    expect(await createWebOpener().open(' www.example.org/shop ')).toBe(true)
+    expect(followed).toEqual([
+      { href: 'https://www.example.org/shop', target: '_blank', rel: 'noopener noreferrer' },
+    ])
+  })
+
+  it.each(['tel:+41441234567', 'mailto:desk@example.org', 'sms:+41791234567', 'geo:47.37,8.54'])(
     'hands %s to the system in place',
     async (url) => {
       expect(await createWebOpener().open(url)).toBe(true)

@@ -1,5 +1,5 @@
 import type { DialerFacility, UrlOpenerFacility } from '../types'
-import { isSafeUrl } from '@/core/ui/safeUrl'
+import { isWebAddress, openableAddress } from '../shared/safeUrl'
 import { followLink, telAddress } from '../shared/externalLink'
 
 export function createWebDialer(): DialerFacility {
@@ -21,10 +21,10 @@ export function createWebDialer(): DialerFacility {
 export function createWebOpener(): UrlOpenerFacility {
   return {
     async open(url) {
-      if (!isSafeUrl(url)) return false
-      const address = url.trim()
+      const address = openableAddress(url)
+      if (!address) return false
       try {
-        followLink(address, /^https?:/i.test(address))
+        followLink(address, isWebAddress(address))
         return true
       } catch {
         return false

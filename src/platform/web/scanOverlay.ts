@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n'
+import type { ScanLabels } from '../types'
 
 export interface ScanOverlay {
   video: HTMLVideoElement
@@ -15,7 +15,11 @@ function styled<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** A full-screen camera view with one cancel button (also Escape). */
-export function openScanOverlay(stream: MediaStream, onCancel: () => void): ScanOverlay {
+export function openScanOverlay(
+  stream: MediaStream,
+  onCancel: () => void,
+  labels: ScanLabels,
+): ScanOverlay {
   const previousFocus = document.activeElement as HTMLElement | null
   const root = styled('div', {
     position: 'fixed',
@@ -28,7 +32,7 @@ export function openScanOverlay(stream: MediaStream, onCancel: () => void): Scan
   })
   root.setAttribute('role', 'dialog')
   root.setAttribute('aria-modal', 'true')
-  root.setAttribute('aria-label', t('AUTH.QR_REGISTRATION.SCAN_QR_CODE'))
+  root.setAttribute('aria-label', labels.title)
 
   const video = styled('video', { width: '100%', height: '100%', 'object-fit': 'cover' })
   video.muted = true
@@ -50,7 +54,7 @@ export function openScanOverlay(stream: MediaStream, onCancel: () => void): Scan
     'font-size': '16px',
   })
   cancel.type = 'button'
-  cancel.textContent = t('BUTTON.CANCEL')
+  cancel.textContent = labels.cancel
   cancel.addEventListener('click', onCancel)
 
   const onKey = (event: KeyboardEvent) => {

@@ -87,4 +87,18 @@ describe('web QR scanner', () => {
     expect(stop).toHaveBeenCalled()
     expect(overlay()).toBeNull()
   })
+
+  it("names its view and its button with the caller's texts", async () => {
+    install({ codes: [] })
+    const result = createWebScanner().scan({
+      title: 'QR-Code scannen',
+      cancel: 'Abbrechen',
+    })
+    await vi.waitFor(() => expect(overlay()).not.toBeNull())
+    expect(overlay()!.getAttribute('aria-label')).toBe('QR-Code scannen')
+    const button = overlay()!.querySelector('button')!
+    expect(button.textContent).toBe('Abbrechen')
+    button.click()
+    expect(await result).toEqual({ status: 'cancelled' })
+  })
 })

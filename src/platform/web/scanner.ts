@@ -1,4 +1,4 @@
-import type { ScannerFacility, ScanResult } from '../types'
+import type { ScanLabels, ScannerFacility, ScanResult } from '../types'
 import { qrDetector, type QrDetector } from './barcodeDetector'
 import { openScanOverlay } from './scanOverlay'
 
@@ -21,11 +21,18 @@ async function openCamera(): Promise<{ stream: MediaStream } | { failed: ScanRes
   }
 }
 
-function scanWith(detector: QrDetector, stream: MediaStream): Promise<ScanResult> {
+// The caller hands its translated texts; these stand in for a caller that has none.
+const plainLabels: ScanLabels = { title: 'Scan QR code', cancel: 'Cancel' }
+
+function scanWith(
+  detector: QrDetector,
+  stream: MediaStream,
+  labels: ScanLabels,
+): Promise<ScanResult> {
   return new Promise((resolve) => {
     let done = false
     let timer: ReturnType<typeof setTimeout> | undefined
-    const overlay = openScanOverlay(stream, () => finish({ status: 'cancelled' }))
+    const overlay = openScanOverlay(stream, () => finish({ status: 'cancelled' }), labels)
 
     function finish(result: ScanResult) {
       if (done) return
@@ -62,11 +69,11 @@ export function createWebScanner(): ScannerFacility {
     onModuleInstallProgress: () => () => {},
     installModule: async () => false,
     removeAllListeners: async () => {},
-    async scan() {
+    async scan(labels = plainLabels) {
       const detector = await qrDetector()
       if (!detector) return { status: 'unsupported' }
       const camera = await openCamera()
-      return 'failed' in camera ? camera.failed : scanWith(detector, camera.stream)
+      return 'failed' in camera ? camera.failed : scanWith(detector, camera.stream, labels)
     },
   }
 }

@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 // Test helpers: the real navigation map, either with probed guards or wired to the whole app
 // over an in-memory platform and a recording transport.
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
@@ -20,7 +20,8 @@ import {
 } from '@/core/api/fakeTransport'
 import { initStore } from '@/core/store'
 import { AppInitializer } from '@/core/session/AppInitializer'
-import { createAppRouter, createNavigation } from './index'
+import { createAppRouter, createNavigation } from '@/core/router'
+import { createStore, routes, tileScreens } from './index'
 
 export interface GuardProbe {
   router: Router
@@ -34,7 +35,7 @@ export function probeNavigation(
 ): GuardProbe {
   const inits: boolean[] = []
   const token = { value: options.token ?? false }
-  const router: Router = createNavigation(createMemoryHistory(), {
+  const router: Router = createNavigation(createMemoryHistory(), routes, {
     hasToken: () => token.value,
     init: (auth) => {
       inits.push(auth)
@@ -98,7 +99,7 @@ export async function startApp(
 ): Promise<TestApp> {
   resetTranslations()
   AppInitializer.resetDeviceService()
-  const pinia = createPinia()
+  const pinia = createStore()
   setActivePinia(pinia)
   const platform = createFakePlatform(options.platform)
   setPlatform(platform)
@@ -114,11 +115,11 @@ export async function startApp(
   })
   setTransport(recording.transport)
   await initStore(pinia)
-  const router = createAppRouter(createMemoryHistory())
+  const router = createAppRouter(routes, createMemoryHistory())
   await preloadScreens(router)
   const wrapper = mount(Root, {
     attachTo: document.body,
-    global: { plugins: [vuetify, translationPlugin, pinia, router] },
+    global: { plugins: [vuetify, translationPlugin, pinia, router, tileScreens] },
   })
   const app: TestApp = {
     pinia,

@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { VApp } from 'vuetify/components'
 import { vuetify } from '@/core/ui/vuetify'
@@ -12,6 +12,7 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
 import { useAppStore, useNewsStore, useProfileStore } from '@/core/store'
 import type { AppData, UserData } from '@/core/session/records'
+import { createStore, tileScreens } from '@/app'
 
 const Blank = () => h('div')
 const routeNames = ['home', 'news', 'posts', 'logout', 'register', 'profile', 'settings', 'notruf']
@@ -46,7 +47,7 @@ export function setUp(
 ): Harness {
   const platform = createFakePlatform({ secure: { api_token: 'TOKEN' }, ...options })
   setPlatform(platform)
-  const pinia = createPinia()
+  const pinia = createStore()
   setActivePinia(pinia)
   const server = createRecordingTransport()
   setTransport(server.transport)
@@ -66,7 +67,7 @@ export async function mountScreen(
   if (!harness.router.currentRoute.value.matched.length) await harness.router.push('/')
   const wrapper = mount(Frame, {
     attachTo: document.body,
-    global: { plugins: [vuetify, translationPlugin, harness.pinia, harness.router] },
+    global: { plugins: [vuetify, translationPlugin, harness.pinia, harness.router, tileScreens] },
   })
   await settle()
   return wrapper

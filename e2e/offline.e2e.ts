@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test'
+import { signIn } from './support'
+
+const emergencyEntry = (page: Page) => page.locator('[data-test="bottom-notruf"]')
+
+async function expectErrorScreen(page: Page) {
+  await expect(page).toHaveURL(/\/error\/api$/)
+  await expect(page.getByText('Network Error')).toBeVisible()
+  // A start without network has no interface texts: the keys stand in for them.
+  await expect(page.getByRole('button', { name: /Try again|ERROR\.TRY_AGAIN/ })).toBeVisible()
+}
+
+test.describe('offline, without a service worker', () => {
+  test.use({ serviceWorkers: 'block' })
+
+  // [case, what happens online before the network goes]
+  const paths: [string, (page: Page) => Promise<void>][] = [
+    ['a tile never opened before', async () => {}],
+    [
+      'a tile of a kind not opened before',
+      async (page) => {
+        await page.locator('[data-test="home-tile"]').filter({ hasText: 'Information' }).click()
+        await expect(page.locator('[data-test="html-tile"]')).toBeVisible()
+        await page.locator('[data-test="bottom-home"]').click()
+        await expect(page).toHaveURL(/\/$/)
+      },
+    ],
+    [
+      'a tile opened before',
+      async (page) => {
+        await emergencyEntry(page).click()
+        await expect(page.locator('[data-test="notruf-screen"]')).toBeVisible()
+        await page.locator('[data-test="bottom-home"]').click()
+        await expect(page).toHaveURL(/\/$/)
+      },
+    ],
+  ]
+
+  for (const [name, before] of paths) {
+    test(`${name} that needs the server leads to the error screen`, async ({ page, context }) => {
+      await signIn(page)
+      await before(page)
+      await page.waitForLoadState('networkidle')
+      await context.setOffline(true)
+      await emergencyEntry(page).click()
+      await expectErrorScreen(page)
+    })
+  }
+})
+
+test('the installable app keeps its own files, never an answer of the server', async ({
+  page,
+  context,
+}) => {
+  await signIn(page)
+  const manifest = await page.request.get('/manifest.webmanifest')
+  expect(manifest.ok()).toBe(true)
+  const icons: { src: string }[] = (await manifest.json()).icons
+  for (const icon of icons) expect((await page.request.get(icon.src)).ok(), icon.src).toBe(true)
+
+  // The worker takes the page over as soon as its cache is filled.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 20_000,
+  })
+  await context.setOffline(true)
+  await emergencyEntry(page).click()
+  await expectErrorScreen(page)
+
+  // Started afresh without network, the app still comes up and says what is wrong.
+  await page.goto('/')
+  await expectErrorScreen(page)
+
+  const kept = await page.evaluate(async () => {
+    const urls: string[] = []
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url)
+    }
+    return urls
+  })
+  expect(kept.length).toBeGreaterThan(10)
+  expect(
+    kept.filter(
+      (url) => /\/api\/|\/storage\//.test(url) || !url.startsWith(new URL(page.url()).origin),
+    ),
+  ).toEqual([])
+})

@@ -1,0 +1,7 @@
+export * from './envelope'
+export * from './read'
+export * from './accounts'
+export * from './booking'
+export * from './documents'
+export * from './orders'
+export * from './posts'

@@ -1,0 +1,18 @@
+import { getPlatform } from '@/platform'
+
+/** The only values the app keeps on the device, and where. */
+export const STORAGE_KEYS = {
+  /** Secure storage: the bearer token. */
+  apiToken: 'api_token',
+  /** Secure storage: the remembered login name and password. */
+  login: 'login',
+  password: 'password',
+  /** Key-value storage: the chosen language. */
+  language: 'app_language',
+} as const
+
+/** The bearer token as it is stored now; read afresh each time, so a replaced one is never used. */
+export async function storedToken(): Promise<string | null> {
+  const token = await getPlatform().secure.get(STORAGE_KEYS.apiToken)
+  return token ? token : null
+}

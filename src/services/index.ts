@@ -1,0 +1,8 @@
+import { defineFeature } from '@/core/features'
+
+// Service orders and the forms to the management company; their tile screens (`service_`,
+// `form_`) join `tileScreens` as they are built.
+export const services = defineFeature({
+  name: 'services',
+  tileScreens: [],
+})
