@@ -64,3 +64,26 @@ describe('one owner of the session', () => {
     ])
   })
 })
+
+describe('one door to the network', () => {
+  const findings = async (filePath: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath })
+    return result.messages.filter((message) =>
+      /^no-restricted-(globals|properties)$/.test(message.ruleId ?? ''),
+    )
+  }
+
+  // prettier-ignore
+  it.each([
+    ['fetch in a screen', 'src/documents/upload.ts', "void fetch('/api/x')"],
+    ['an XMLHttpRequest in a screen', 'src/documents/upload.ts', 'new XMLHttpRequest()'],
+    ['an XMLHttpRequest through window', 'src/core/shell/bar.ts', 'new window.XMLHttpRequest()'],
+  ])('refuses %s', async (_case, file, code) => {
+    expect(await findings(file, code)).toHaveLength(1)
+  })
+
+  it('lets the transport of the API client use both', async () => {
+    const code = "void fetch('/api/x')\nnew XMLHttpRequest()"
+    expect(await findings('src/core/api/transport.ts', code)).toEqual([])
+  })
+})

@@ -54,6 +54,8 @@ export interface FakeRecord {
   splashHides: number
   pushRegistrations: number
   pushPermissionRequests: number
+  /** How often handlers were attached (each replaces the ones before, as on the phone). */
+  pushAttachments: number
   badgeClears: number
   deliveredRemovals: number
   /** The scanner operations asked for, in order. */
@@ -100,6 +102,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     splashHides: 0,
     pushRegistrations: 0,
     pushPermissionRequests: 0,
+    pushAttachments: 0,
     badgeClears: 0,
     deliveredRemovals: 0,
     scanner: [],
@@ -193,6 +196,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         recorded.pushRegistrations++
       },
       async addListeners(listeners) {
+        recorded.pushAttachments++
         fake.pushListeners = listeners
       },
       async removeAllListeners() {

@@ -153,6 +153,20 @@ describe('headers and token', () => {
     expect(multipart.body).toBe(form)
   })
 
+  it('hands an upload progress callback to the transport for multipart bodies only', async () => {
+    const seen: number[] = []
+    const onUploadProgress = (fraction: number) => seen.push(fraction)
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.pdf')
+    await ApiClient.post('/api/uploads/x', form, { onUploadProgress })
+    await ApiClient.post('/api/x', { a: 1 }, { onUploadProgress })
+
+    const [upload, json] = recording.requests
+    upload.onUploadProgress?.(0.5)
+    expect(seen).toEqual([0.5])
+    expect(json.onUploadProgress).toBeUndefined()
+  })
+
   it('reads the token at each request: none, set, replaced, removed', async () => {
     const auth = useAuthStore()
     await ApiClient.get('/api/x')
