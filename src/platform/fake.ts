@@ -4,6 +4,7 @@ import type {
   NativeAppInfo,
   NetworkStatus,
   PickedFile,
+  PhotoSource,
   PickResult,
   Platform,
   PlatformName,
@@ -60,6 +61,8 @@ export interface FakeRecord {
   deliveredRemovals: number
   /** The scanner operations asked for, in order. */
   scanner: string[]
+  /** What the camera was asked for, in order. */
+  photoRequests: { source?: PhotoSource; quality?: number }[]
 }
 
 export interface FakePlatform extends Platform {
@@ -106,6 +109,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     badgeClears: 0,
     deliveredRemovals: 0,
     scanner: [],
+    photoRequests: [],
   }
   const networkListeners = new Set<(status: NetworkStatus) => void>()
   const activeListeners = new Set<(isActive: boolean) => void>()
@@ -210,7 +214,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       },
     },
     camera: {
-      async getPhoto() {
+      async getPhoto(options) {
+        recorded.photoRequests.push({ ...options })
         return photos.shift() ?? { status: 'cancelled' }
       },
       async getPhotoBase64() {
