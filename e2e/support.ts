@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process'
 import { expect, type Page, type Request } from '@playwright/test'
 
 export const demoPassword = 'demo-password'
@@ -55,4 +56,29 @@ export async function signOut(page: Page): Promise<void> {
   expect((await ended).status()).toBe(200)
   await expect(page).toHaveURL(/\/auth\/login$/)
   await expect(page.getByRole('button', { name: /^Sign in/ })).toBeVisible()
+}
+
+/**
+ * Adds a news entry for an account with the server's operator command, as an operator would
+ * (the browser tests' server keeps its data in .data-e2e).
+ */
+export function notify(to: string, title: string, text: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      'notify',
+      '--data-dir',
+      '.data-e2e',
+      '--to',
+      to,
+      '--title',
+      title,
+      '--text',
+      text,
+    ],
+    { stdio: 'pipe' },
+  )
 }

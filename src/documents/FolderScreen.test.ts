@@ -192,11 +192,14 @@ describe('adding a document', () => {
     await settle()
     const bar = find('add-pdf').find('[role="progressbar"]')
     expect(bar.attributes('aria-valuenow')).toBe('40')
+    // The busy overlay over the screen tells it as well.
+    expect(document.querySelector('[data-test="busy-progress"]')?.textContent).toContain('40%')
     // The others stay usable meanwhile.
     expect(disabled()).toEqual([false, false, false])
     held.answer({ status: 201, data: { id: 77 } })
     await settle()
     expect(find('add-pdf').find('[role="progressbar"]').exists()).toBe(false)
+    expect(document.querySelector('[data-test="busy-progress"]')).toBeNull()
   })
 
   it.each([

@@ -174,7 +174,13 @@ export class ApiClient extends ApiResponseHandler {
       request = { method, url: base + withQuery(path, query), headers }
       if (multipart) {
         request.body = body
-        if (options?.onUploadProgress) request.onUploadProgress = options.onUploadProgress
+        const reported = options?.onUploadProgress
+        // The busy overlay covers the screen meanwhile, so it shows the progress as well.
+        if (reported)
+          request.onUploadProgress = (fraction) => {
+            busy.setUploadProgress(fraction)
+            reported(fraction)
+          }
       } else if (body !== undefined && body !== null) request.body = JSON.stringify(body)
     } catch (cause) {
       busy.setApiFetching(false)
@@ -188,6 +194,7 @@ export class ApiClient extends ApiResponseHandler {
       answer = await getTransport()(request)
     } catch (cause) {
       busy.setApiFetching(false)
+      if (request.onUploadProgress) busy.setUploadProgress(null)
       const failure = new ApiFailure(cause instanceof Error ? cause.message : 'Network Error', {
         status: 0,
         statusText: '',
@@ -196,6 +203,7 @@ export class ApiClient extends ApiResponseHandler {
       throw failure
     }
     busy.setApiFetching(false)
+    if (request.onUploadProgress) busy.setUploadProgress(null)
 
     try {
       return this.checkResponse<T>(answer)
