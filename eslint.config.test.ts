@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: import.meta.dirname })
+
+// The first lint loads the whole configuration, which takes seconds while other tests run.
+vi.setConfig({ testTimeout: 30_000 })
 
 /** The messages of the import rule for a snippet placed at `filePath`. */
 async function importFindings(filePath: string, code: string): Promise<string[]> {

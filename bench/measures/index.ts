@@ -3,6 +3,7 @@ import { firstScreen } from './firstScreen'
 import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
+import { newsAndDocuments } from './newsAndDocuments'
 import { phoneFlags } from './phoneFlags'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
@@ -13,4 +14,5 @@ export const measures: Measure[] = [
   initAuth,
   loginStorm,
   phoneFlags,
+  newsAndDocuments,
 ]
