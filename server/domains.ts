@@ -14,6 +14,8 @@ import { newsRoutes } from './news/routes'
 import { seedNews } from './news/seed'
 import { tileRoutes } from './tiles/routes'
 import { seedTiles } from './tiles/seed'
+import { reportRoutes } from './reports/routes'
+import { reportsMessages } from './reports/messages'
 import { documentRoutes } from './documents/routes'
 import { documentsMessages } from './documents/messages'
 import { seedDocuments } from './documents/seed'
@@ -28,5 +30,6 @@ export const domains: Domain[] = [
   { name: 'tags', routes: tagRoutes, seed: seedTags, messages: tagsMessages },
   { name: 'news', routes: newsRoutes, seed: seedNews },
   { name: 'tiles', routes: tileRoutes, seed: seedTiles },
+  { name: 'reports', routes: reportRoutes, messages: reportsMessages },
   { name: 'documents', routes: documentRoutes, seed: seedDocuments, messages: documentsMessages },
 ]

@@ -5,6 +5,7 @@ import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { newsAndDocuments } from './newsAndDocuments'
 import { phoneFlags } from './phoneFlags'
+import { formPhoto } from './formPhoto'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -14,5 +15,6 @@ export const measures: Measure[] = [
   initAuth,
   loginStorm,
   phoneFlags,
+  formPhoto,
   newsAndDocuments,
 ]

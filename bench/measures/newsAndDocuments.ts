@@ -64,7 +64,7 @@ async function once(origin: string) {
 export const newsAndDocuments: Measure = {
   name: 'news-documents',
   async run({ origin, runs }) {
-    const all = []
+    const all: Awaited<ReturnType<typeof once>>[] = []
     for (let i = 0; i < runs; i++) all.push(await once(origin))
     const ms = (pick: (run: (typeof all)[number]) => { ms: number }) =>
       Math.round(median(all.map((run) => pick(run).ms)))

@@ -90,6 +90,11 @@ const formNames: [number, Localized][] = [
   ],
 ]
 
+const unknownForm: [number, Localized] = [
+  12,
+  L('Kündigung', 'Notice of termination', 'Résiliation', 'Disdetta'),
+]
+
 const buildingAddress = { street: 'Seestrasse 12' }
 const complexAddress = { city: 'Kilchberg', zip: '8802' }
 
@@ -538,7 +543,8 @@ export function demoTiles(): TileSeed[] {
       type: 'Category',
       default_icon: 'mdi-file-document-edit-outline',
       contentable: null,
-      children: formNames.map(([number, name]) => ({
+      // Number 12 is a form this app does not know: its tile shows only its title.
+      children: [...formNames, unknownForm].map(([number, name]) => ({
         id: 100 + number,
         slug: `form-${number}`,
         name,

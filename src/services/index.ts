@@ -4,5 +4,5 @@ import { defineFeature } from '@/core/features'
 // `form_`) join `tileScreens` as they are built.
 export const services = defineFeature({
   name: 'services',
-  tileScreens: [],
+  tileScreens: [{ key: 'form_', load: () => import('./forms/FormTileScreen.vue') }],
 })
