@@ -310,6 +310,21 @@ describe('sharing a folder', () => {
   })
 })
 
+describe('a deleted account', () => {
+  it('leaves no folder, document or file behind', async () => {
+    const [lease] = await documents(resident, (await residentFolder('Contracts')).id)
+    const path = decodeURIComponent(new URL(lease.url).pathname.slice('/storage/'.length))
+    expect(stored(path)).toBe(true)
+    expect((await call(app, resident, 'DELETE', '/api/profile')).status).toBe(200)
+    const rows = (sql: string) => app.ctx.db.prepare(sql).pluck().get()
+    expect(rows('SELECT count(*) FROM document_folders WHERE person_id = 1')).toBe(0)
+    // Only the resident kept documents in the demo data.
+    expect(rows('SELECT count(*) FROM shared_documents')).toBe(0)
+    expect(stored(path)).toBe(false)
+    expect((await open(lease.url)).statusCode).not.toBe(200)
+  })
+})
+
 describe('the management company', () => {
   const staffList = async (token: string) =>
     call(app, token, 'GET', '/api/management/shared-documents?locale=en')

@@ -26,3 +26,9 @@ CREATE TABLE management_staff (
   user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
   management_company_id INTEGER NOT NULL REFERENCES management_companies (id)
 );
+
+-- A deleted account takes its folders along (its uploads, and so its documents, go with it too).
+CREATE TRIGGER document_folders_of_deleted_user AFTER DELETE ON users
+BEGIN
+  DELETE FROM document_folders WHERE person_id = OLD.person_id;
+END;
