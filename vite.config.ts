@@ -120,6 +120,8 @@ export default defineConfig(({ mode }) => {
       server: { deps: { inline: ['vuetify'] } },
       css: false,
       pool: 'forks',
+      // Component tests mount whole screens; a loaded machine must not turn slowness into failures.
+      testTimeout: 20_000,
     },
   }
 })

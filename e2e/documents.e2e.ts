@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { gradientPng, simplePdf } from '../server/seed/pictures'
-import { demoAccounts, demoPassword, signIn } from './support'
+import { demoAccounts, demoPassword, seriousViolations, signIn } from './support'
 
 // The resident's "Miscellaneous" and "ID documents" folders are this file's own; its tests run
 // one after the other.
@@ -156,11 +155,7 @@ test.describe('my documents as a resident', () => {
   test('a folder has no serious accessibility fault', async ({ page }) => {
     await openFolder(page, 'Contracts')
     await expect(rows(page).first()).toBeVisible()
-    const result = await new AxeBuilder({ page }).analyze()
-    const serious = result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    expect(serious).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
   })
 })
 

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
-import { demoAccounts, notify, signIn } from './support'
+import { demoAccounts, notify, seriousViolations, signIn } from './support'
 
 // Each test reads news of its own, added with the operator command, so that the demo news and
 // the other tests' counts stay as they are.
@@ -81,10 +80,6 @@ test.describe('news', () => {
     const read = page.locator('[data-test="news"]:not(:has([data-test="news-unread"]))').first()
     await read.getByRole('button').click()
     await expect(page.locator('[data-test="news-dialog"]')).toBeVisible()
-    const result = await new AxeBuilder({ page }).analyze()
-    const serious = result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    expect(serious).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
   })
 })

@@ -6,6 +6,7 @@ import { loginStorm } from './loginStorm'
 import { newsAndDocuments } from './newsAndDocuments'
 import { phoneFlags } from './phoneFlags'
 import { formPhoto } from './formPhoto'
+import { profileDeletion } from './profileDeletion'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -16,5 +17,6 @@ export const measures: Measure[] = [
   loginStorm,
   phoneFlags,
   formPhoto,
+  profileDeletion,
   newsAndDocuments,
 ]

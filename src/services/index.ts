@@ -6,3 +6,7 @@ export const services = defineFeature({
   name: 'services',
   tileScreens: [{ key: 'form_', load: () => import('./forms/FormTileScreen.vue') }],
 })
+
+// The phone input of the person forms (registration, profile) and how it reads a stored number.
+export { PhoneInput } from './fields'
+export { readPhone } from './fields/phoneValue'
