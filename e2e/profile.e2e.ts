@@ -118,24 +118,26 @@ test('a profile made for the test is deleted and cannot sign in again', async ({
   await expect(page.getByText('The user name or password is wrong.').first()).toBeVisible()
 })
 
-// The service tile's contact warning arrives with the service ordering work.
-test.fixme("visitor adds a mobile number from the service tile's warning and lands back on the service tile with the order button enabled", async ({
+test("visitor adds a mobile number from the service tile's warning and lands back on the service tile with the order button enabled", async ({
   page,
 }) => {
   await signIn(page, demoAccounts.visitor, demoPassword)
-  await page.getByRole('link', { name: /Cleaning service/ }).click()
-  await expect(
-    page.getByText('To place an order we need your e-mail address and mobile number.'),
-  ).toBeVisible()
+  // The pick-up asks nothing, so only the contact details keep its order button disabled.
+  await page
+    .locator('[data-test="home-tile"]')
+    .filter({ hasText: /^\s*Bulky waste pick-up\s*$/ })
+    .click()
+  const warning = page.locator('[data-test="contact-warning"]')
+  await expect(warning).toContainText(
+    'To place an order we need your e-mail address and mobile number.',
+  )
   await expect(page.getByRole('button', { name: 'Place order' })).toBeDisabled()
   const tile = page.url()
-  await page.getByRole('button', { name: 'Add contact details' }).click()
+  await warning.getByRole('button', { name: 'Add contact details' }).click()
   await expect(page).toHaveURL(/\/profile\?redirect=/)
   await page.getByLabel('Mobile number').fill('791112233')
   await page.getByRole('button', { name: 'Save' }).click()
   await expect(page).toHaveURL(tile)
-  await expect(
-    page.getByText('To place an order we need your e-mail address and mobile number.'),
-  ).toBeHidden()
+  await expect(warning).toBeHidden()
   await expect(page.getByRole('button', { name: 'Place order' })).toBeEnabled()
 })

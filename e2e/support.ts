@@ -124,6 +124,15 @@ export async function freshAccount(
 
 /** The serious and critical accessibility violations of the page as it is now. */
 export async function seriousViolations(page: Page) {
+  // Colours read halfway through a fade (a snackbar coming in) are not the colours a user reads.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  )
   const results = await new AxeBuilder({ page }).analyze()
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -1,23 +1,14 @@
 // A resident on a mid-range phone reports damage: the bytes the damage report needs on top of the
 // home screen, and how long a large photo takes from the file chooser to its preview while the
 // browser scales it to the 400 pixels a form photo travels at (4x CPU slowdown).
-import { chromium, type Page } from '@playwright/test'
+import { chromium } from '@playwright/test'
 import { findChromium } from '../../scripts/find-chromium'
 import { gradientPng } from '../../server/seed/pictures'
-import { gzippedBytes, kb, median, type Measure } from '../context'
+import { gzippedBytes, kb, median, signInAsResident, type Measure } from '../context'
 
 const budget = { formTileJsKb: 40, formTileCssKb: 15, photoPreviewMs: 1500 }
 // A 12-megapixel picture, as a phone camera makes them.
 const photo = gradientPng(4000, 3000, [40, 90, 160], [230, 230, 230], [200, 60, 40])
-
-async function signIn(page: Page, origin: string) {
-  await page.goto(origin + '/auth/login')
-  await page.getByLabel('User name or e-mail').fill('resident@example.org')
-  await page.getByLabel('Password', { exact: true }).fill('demo-password')
-  await page.getByRole('button', { name: /^Sign in/ }).click()
-  await page.locator('[data-test="home-tile"]').first().waitFor()
-  await page.waitForLoadState('networkidle')
-}
 
 export const formPhoto: Measure = {
   name: 'form-photo',
@@ -25,7 +16,7 @@ export const formPhoto: Measure = {
     const browser = await chromium.launch({ executablePath: findChromium() })
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-      await signIn(page, origin)
+      await signInAsResident(page, origin)
       const loaded: { path: string; type: string }[] = []
       page.on('response', (response) => {
         const url = new URL(response.url())

@@ -5,6 +5,7 @@ import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { newsAndDocuments } from './newsAndDocuments'
 import { phoneFlags } from './phoneFlags'
+import { serviceTile } from './serviceTile'
 import { formPhoto } from './formPhoto'
 import { profileDeletion } from './profileDeletion'
 
@@ -16,6 +17,7 @@ export const measures: Measure[] = [
   initAuth,
   loginStorm,
   phoneFlags,
+  serviceTile,
   formPhoto,
   profileDeletion,
   newsAndDocuments,

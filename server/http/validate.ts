@@ -96,10 +96,19 @@ export function zip(errors: FieldErrors, field: string, value: unknown, required
  */
 export const phonePattern = /^\+[1-9]\d{0,2} \d{1,12}$/
 
-export function requiredPhone(errors: FieldErrors, field: string, value: unknown): string {
+/**
+ * A mobile number in the phone input's form. `stored` is the number kept so far: sent back unchanged
+ * it is taken as it is, so a number saved in an older form never blocks saving the rest.
+ */
+export function requiredPhone(
+  errors: FieldErrors,
+  field: string,
+  value: unknown,
+  stored?: string | null,
+): string {
   const result = text(value)
   if (!result) errors.add(field, 'required')
-  else if (!phonePattern.test(result)) errors.add(field, 'phone')
+  else if (result !== stored && !phonePattern.test(result)) errors.add(field, 'phone')
   return result
 }
 

@@ -40,6 +40,25 @@ describe('PATCH /api/profile', () => {
     expect((await initAuth(app, visitor)).body.user_data.person.first_name).toBe('Sophie')
   })
 
+  it('takes back a number stored in an older form unchanged, but a new one only in the form', async () => {
+    const { db } = app.ctx
+    const personId = db
+      .prepare('SELECT person_id FROM users WHERE email = ?')
+      .pluck()
+      .get(demoAccounts.resident)
+    db.prepare('UPDATE personal_profiles SET mobile_phone = ? WHERE person_id = ?').run(
+      '+41 79 555 01 23',
+      personId,
+    )
+    const body = await profileBody(resident)
+    body.person.first_name = 'Annina'
+    expect((await call(app, resident, 'PATCH', '/api/profile', body)).status).toBe(200)
+    body.personal_profile.mobile_phone = '+41 79 555 01 24'
+    const refused = await call(app, resident, 'PATCH', '/api/profile', body)
+    expect(refused.status).toBe(422)
+    expect(refused.body.errors).toHaveProperty('mobile_phone')
+  })
+
   it('creates the personal profile of a user who had none', async () => {
     const body = await profileBody(visitor)
     body.personal_profile = {

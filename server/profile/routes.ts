@@ -69,7 +69,13 @@ export function profileRoutes(app: App, ctx: Ctx) {
       const email = requiredEmail(errors, 'email', userPart.email)
       if (!errors.has('email') && repo.emailOfOther(email, user.id))
         errors.add('email', 'emailTaken')
-      const details = personDetails(errors, person, profile, repo.salutationExists)
+      const details = personDetails(
+        errors,
+        person,
+        profile,
+        repo.salutationExists,
+        current.mobile_phone,
+      )
       // An unknown stored language is kept; only the four texts can be chosen.
       let language = current.language
       if (person.language !== undefined && person.language !== current.language) {

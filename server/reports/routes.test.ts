@@ -182,3 +182,22 @@ describe('refused reports', () => {
     expect(outboxMails(dataDir).length).toBe(mails)
   })
 })
+
+describe('a flood of reports', () => {
+  it('stops one resident at the daily limit without storing more, while refused ones do not count', async () => {
+    const own = await testServer({ limits: { reportsPerUser: { max: 2, windowMs: 60_000 } } })
+    try {
+      const token = await login(own, demoAccounts.resident)
+      const report = (formData: unknown) =>
+        call(own, token, 'POST', '/api/reports/report', { formType: 'DAMAGE_REPORT', formData })
+      expect((await report({})).status).toBe(422)
+      expect((await report(damage)).status).toBe(201)
+      expect((await report(damage)).status).toBe(201)
+      const third = await report(damage)
+      expect(third.status).toBe(429)
+      expect(own.ctx.db.prepare('SELECT count(*) FROM reports').pluck().get()).toBe(2)
+    } finally {
+      await own.close()
+    }
+  })
+})

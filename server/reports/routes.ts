@@ -5,7 +5,7 @@ import { Type } from 'typebox'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { localeOf, type Ctx } from '../shared/context'
-import { HttpError } from '../http/errors'
+import { HttpError, retryLater } from '../http/errors'
 import { failures, loose, open } from '../http/schemas'
 import { locales } from '../shared/l10n'
 import { message } from '../shared/messages'
@@ -47,6 +47,10 @@ export function reportRoutes(app: App, ctx: Ctx) {
       const user = userOf(request)
       const locale = localeOf(request)
       const now = new Date(ctx.now())
+      const limitKey = `reports:user:${user.id}`
+      const limit = ctx.limits.reportsPerUser
+      if (!ctx.limiter.allows(limitKey, limit))
+        throw retryLater(429, locale, 'tooMany', limit.windowMs / 1000)
       const result = checkReport(request.body, { entryTexts, now })
       if (!result.ok) {
         const body = errorBody(result.errors, locale)
@@ -105,6 +109,7 @@ export function reportRoutes(app: App, ctx: Ctx) {
             : [],
         })
       }
+      ctx.limiter.hit(limitKey, limit)
       return reply.code(201).send({ message: message(locale, m.reportSent), data: { id } })
     },
   )

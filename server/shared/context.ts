@@ -22,6 +22,8 @@ export interface Limits {
   resetPerAccount: Limit
   registerPerAddress: Limit
   qrPerAddress: Limit
+  /** Reports to the management company per account: each may carry a photo of 5 MB. */
+  reportsPerUser: Limit
 }
 
 const minutes = (n: number) => n * 60 * 1000
@@ -33,6 +35,7 @@ export const defaultLimits: Limits = {
   resetPerAccount: { max: 5, windowMs: minutes(15) },
   registerPerAddress: { max: 10, windowMs: minutes(60) },
   qrPerAddress: { max: 30, windowMs: minutes(15) },
+  reportsPerUser: { max: 30, windowMs: minutes(24 * 60) },
 }
 
 /** Everything the domains of one instance share. */

@@ -7,6 +7,7 @@ export function personDetails(
   person: Record<string, unknown>,
   profile: Record<string, unknown>,
   salutationExists: (id: number) => boolean,
+  storedMobile?: string | null,
 ) {
   let salutation: number | null = null
   if (person.salutation !== undefined && person.salutation !== null && person.salutation !== '') {
@@ -17,7 +18,7 @@ export function personDetails(
     salutation,
     firstName: requiredText(errors, 'first_name', person.first_name, 100),
     lastName: requiredText(errors, 'last_name', person.last_name, 100),
-    mobile: requiredPhone(errors, 'mobile_phone', profile.mobile_phone),
+    mobile: requiredPhone(errors, 'mobile_phone', profile.mobile_phone, storedMobile),
     street: requiredText(errors, 'street', profile.street, 150),
     zip: zip(errors, 'zip', profile.zip, true),
     city: requiredText(errors, 'city', profile.city, 100),

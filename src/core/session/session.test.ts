@@ -6,9 +6,9 @@ import {
   useCalendarStore,
   useDeviceStore,
   useNewsStore,
-  useOrdersStore,
   usePostsStore,
 } from '@/core/store'
+import { stores } from '@/app/stores'
 import { config } from '@/core/config'
 import { sessionAnswer, settle, startApp, type FakeServer, type TestApp } from '@/app/testing'
 import { createAppPinia, forgetUser } from './forget'
@@ -100,7 +100,9 @@ function fillFeatureStores() {
   usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
   usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
   usePostsStore().setCurrentPage(3)
-  useOrdersStore().setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
+  stores
+    .useOrdersStore()
+    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
   useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
   useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
 }
@@ -151,7 +153,7 @@ describe('signing out forgets the user', () => {
         personalData: null,
         currentPage: 1,
       })
-      expect(useOrdersStore().data).toBeNull()
+      expect(stores.useOrdersStore().data).toBeNull()
       expect(useCalendarStore().$state).toEqual({ reservations: [], tasks: [] })
       expect(useAppStore().buildingComplexData).toBeNull()
       await app.wrapper.find('button[aria-label="NAVIGATION.MENU"]').trigger('click')
