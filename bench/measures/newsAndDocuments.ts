@@ -2,8 +2,7 @@
 // those screens load the first time they open.
 import { chromium, type Page } from '@playwright/test'
 import { findChromium } from '../../scripts/find-chromium'
-import { demoAccounts, demoPassword } from '../../server/seed/demo'
-import { gzippedBytes, kb, median, type Measure } from '../context'
+import { gzippedBytes, kb, median, signInAsResident, type Measure } from '../context'
 
 // Lighthouse's mobile CPU: four times slower than this machine.
 const cpuSlowdown = 4
@@ -29,12 +28,7 @@ async function once(origin: string) {
   const browser = await chromium.launch({ executablePath: findChromium() })
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.goto(origin + '/auth/login')
-    await page.getByLabel('User name or e-mail').fill(demoAccounts.resident)
-    await page.getByLabel('Password', { exact: true }).fill(demoPassword)
-    await page.getByRole('button', { name: /^Sign in/ }).click()
-    await page.locator('[data-test="bottom-news"]').waitFor()
-    await page.waitForLoadState('networkidle')
+    await signInAsResident(page, origin)
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
 
