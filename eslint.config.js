@@ -138,13 +138,20 @@ export default defineConfigWithVueTs(
         'error',
         ...storageGlobals,
         { name: 'fetch', message: 'Requests go through the API client.' },
+        { name: 'XMLHttpRequest', message: 'Requests go through the API client.' },
       ],
       'no-restricted-properties': [
         'error',
-        ...['localStorage', 'sessionStorage', 'indexedDB', 'fetch'].flatMap((property) => [
-          { object: 'window', property, message: 'Use the platform layer or the API client.' },
-          { object: 'globalThis', property, message: 'Use the platform layer or the API client.' },
-        ]),
+        ...['localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'XMLHttpRequest'].flatMap(
+          (property) => [
+            { object: 'window', property, message: 'Use the platform layer or the API client.' },
+            {
+              object: 'globalThis',
+              property,
+              message: 'Use the platform layer or the API client.',
+            },
+          ],
+        ),
       ],
     },
   },

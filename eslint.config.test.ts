@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: import.meta.dirname })
+
+// The first lint loads the whole configuration, which takes seconds while other tests run.
+vi.setConfig({ testTimeout: 30_000 })
 
 /** The messages of the import rule for a snippet placed at `filePath`. */
 async function importFindings(filePath: string, code: string): Promise<string[]> {
@@ -62,5 +65,28 @@ describe('one owner of the session', () => {
     expect(found.map((message) => message.message)).toEqual([
       expect.stringContaining('The session (src/core/session/session.ts) alone'),
     ])
+  })
+})
+
+describe('one door to the network', () => {
+  const findings = async (filePath: string, code: string) => {
+    const [result] = await eslint.lintText(code, { filePath })
+    return result.messages.filter((message) =>
+      /^no-restricted-(globals|properties)$/.test(message.ruleId ?? ''),
+    )
+  }
+
+  // prettier-ignore
+  it.each([
+    ['fetch in a screen', 'src/documents/upload.ts', "void fetch('/api/x')"],
+    ['an XMLHttpRequest in a screen', 'src/documents/upload.ts', 'new XMLHttpRequest()'],
+    ['an XMLHttpRequest through window', 'src/core/shell/bar.ts', 'new window.XMLHttpRequest()'],
+  ])('refuses %s', async (_case, file, code) => {
+    expect(await findings(file, code)).toHaveLength(1)
+  })
+
+  it('lets the transport of the API client use both', async () => {
+    const code = "void fetch('/api/x')\nnew XMLHttpRequest()"
+    expect(await findings('src/core/api/transport.ts', code)).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import AxeBuilder from '@axe-core/playwright'
@@ -65,6 +66,7 @@ export function mailsTo(address: string): string[] {
   const dir = join(process.cwd(), '.data-e2e', 'outbox', 'prod')
   if (!existsSync(dir)) return []
   return readdirSync(dir)
+    .filter((name) => name.endsWith('.eml'))
     .sort()
     .map((name) => readFileSync(join(dir, name), 'utf8'))
     .filter((mail) => mail.includes(`\r\nTo: ${address}\r\n`))
@@ -140,4 +142,29 @@ export async function seriousViolations(page: Page) {
         (node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
       ),
     }))
+}
+
+/**
+ * Adds a news entry for an account with the server's operator command, as an operator would
+ * (the browser tests' server keeps its data in .data-e2e).
+ */
+export function notify(to: string, title: string, text: string): void {
+  execFileSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      'notify',
+      '--data-dir',
+      '.data-e2e',
+      '--to',
+      to,
+      '--title',
+      title,
+      '--text',
+      text,
+    ],
+    { stdio: 'pipe' },
+  )
 }

@@ -12,7 +12,7 @@ import multipart from '@fastify/multipart'
 import { Value } from 'typebox/value'
 import type { TSchema } from 'typebox'
 import { openDatabase, type Db } from './db/database'
-import { instanceProfiles, type InstanceName } from './instances'
+import { instanceFiles, instanceProfiles, type InstanceName } from './instances'
 import { defaultLimits, localeOf, type Ctx, type Limits } from './shared/context'
 import { recommendedCost, demoPasswordHash, type HashCost } from './shared/passwords'
 import { defaultHashQueue, HashQueue, type HashQueueSize } from './shared/hashQueue'
@@ -132,9 +132,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const name = instance.toLowerCase()
   const ownTemp = options.dataDir ? null : mkdtempSync(join(tmpdir(), `resident-server-${name}-`))
   const dataDir = options.dataDir ?? ownTemp!
-  const dbFile = ownTemp ? ':memory:' : join(dataDir, `${name}.sqlite`)
-  const storageDir = join(dataDir, 'storage', name)
-  const outboxDir = join(dataDir, 'outbox', name)
+  const files = instanceFiles(dataDir, instance)
+  const dbFile = ownTemp ? ':memory:' : files.db
+  const storageDir = files.storage
+  const outboxDir = files.outbox
   if (options.reset && !ownTemp) {
     for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true })
     rmSync(storageDir, { recursive: true, force: true })

@@ -25,6 +25,9 @@ import { reportsMessages } from './reports/messages'
 import { bookingRoutes } from './booking/routes'
 import { bookingMessages } from './booking/messages'
 import { seedBooking } from './booking/seed'
+import { documentRoutes } from './documents/routes'
+import { documentsMessages } from './documents/messages'
+import { seedDocuments } from './documents/seed'
 
 // The domains of the server, each a folder with its routes, SQL, rules, demo data and texts.
 // A new domain is one line here; its demo data loads after the shared base, in this order.
@@ -40,4 +43,5 @@ export const domains: Domain[] = [
   { name: 'orders', routes: orderRoutes, seed: seedOrders, messages: ordersMessages },
   { name: 'reports', routes: reportRoutes, messages: reportsMessages },
   { name: 'booking', routes: bookingRoutes, seed: seedBooking, messages: bookingMessages },
+  { name: 'documents', routes: documentRoutes, seed: seedDocuments, messages: documentsMessages },
 ]

@@ -1,3 +1,5 @@
+import { join } from 'node:path'
+
 // The three server modes of the app. Each has its own database and a visibly different configuration.
 export type InstanceName = 'Prod' | 'Dev' | 'Test'
 
@@ -51,4 +53,14 @@ export const instanceProfiles: Record<InstanceName, InstanceProfile> = {
   Prod: { name: 'Prod', appName: baseName, layout: layout('2E7D32', '1B5E20', '388E3C') },
   Dev: { name: 'Dev', appName: `${baseName} Dev`, layout: layout('1565C0', '0D47A1', '1976D2') },
   Test: { name: 'Test', appName: `${baseName} Test`, layout: layout('6A1B9A', '4A148C', '8E24AA') },
+}
+
+/** Where an instance keeps its database, its stored files and its outbox inside the data folder. */
+export function instanceFiles(dataDir: string, instance: InstanceName) {
+  const name = instance.toLowerCase()
+  return {
+    db: join(dataDir, `${name}.sqlite`),
+    storage: join(dataDir, 'storage', name),
+    outbox: join(dataDir, 'outbox', name),
+  }
 }

@@ -3,6 +3,7 @@ import { buildServer } from './app'
 import { parseSettings, usage, UsageRequested, type RunSettings } from './settings'
 import type { InstanceName } from './instances'
 import { demoAccounts, demoPassword, demoQrCode } from './seed/demo'
+import { runNotify } from './news/notify'
 
 // Starts the three development server instances: Prod (serving the built app), Dev and Test.
 
@@ -39,9 +40,14 @@ async function start(settings: RunSettings): Promise<FastifyInstance[]> {
 }
 
 async function main() {
+  const argv = process.argv.slice(2)
+  if (argv[0] === 'notify') {
+    process.exitCode = runNotify(argv.slice(1))
+    return
+  }
   let settings: RunSettings
   try {
-    settings = parseSettings(process.argv.slice(2))
+    settings = parseSettings(argv)
   } catch (error) {
     if (error instanceof UsageRequested) {
       console.log(usage)

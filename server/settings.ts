@@ -85,4 +85,6 @@ export const usage = `Usage: node --import tsx server/main.ts [options]
   --host NAME           interface to listen on (HOST, default localhost)
   --cors-origins LIST   further allowed origins, comma separated (CORS_ORIGINS)
   --upload-limit-mb N   largest upload (UPLOAD_LIMIT_MB, default 10)
-  --quiet               no request log (QUIET=1)`
+  --quiet               no request log (QUIET=1)
+Operator commands (the server may be running):
+  notify --help         add a news entry for an account and record its pushes`

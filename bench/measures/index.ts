@@ -4,6 +4,7 @@ import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { availableSlots } from './availableSlots'
+import { newsAndDocuments } from './newsAndDocuments'
 import { phoneFlags } from './phoneFlags'
 import { serviceTile } from './serviceTile'
 import { formPhoto } from './formPhoto'
@@ -21,4 +22,5 @@ export const measures: Measure[] = [
   availableSlots,
   formPhoto,
   profileDeletion,
+  newsAndDocuments,
 ]

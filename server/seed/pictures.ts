@@ -98,6 +98,7 @@ export function demoFiles(): Record<string, Buffer> {
   return {
     'demo/login-screen.png': gradientPng(320, 180, [120, 180, 230], [220, 235, 245], [70, 110, 90]),
     'demo/news-summer-party.png': gradientPng(240, 160, [250, 200, 90], [240, 120, 60]),
+    'demo/news-garden.png': gradientPng(240, 160, [170, 215, 240], [120, 170, 90], [90, 130, 60]),
     'demo/site-plan.png': gradientPng(240, 240, [200, 230, 200], [150, 200, 150], [120, 120, 130]),
     'demo/service-cleaning.png': gradientPng(240, 160, [180, 220, 240], [90, 160, 210]),
     'demo/service-bulky-waste.png': gradientPng(240, 160, [220, 230, 200], [140, 170, 110]),
@@ -135,9 +136,30 @@ export function demoFiles(): Record<string, Buffer> {
       'Mietvertrag',
       'Wohnung 3.2, Seestrasse 12, 8802 Kilchberg',
     ),
+    ...ownDocumentFiles(),
     'private/persons/1/heating-costs.pdf': simplePdf(
       'Heizkostenabrechnung 2025',
       'Wohnung 3.2 - Abrechnungsperiode 1.7.2024 - 30.6.2025',
     ),
+  }
+}
+
+/** The files of the resident's own folders (see documents/seed.ts). */
+export function ownDocumentFiles(): Record<string, Buffer> {
+  const folder = 'private/uploads/shared-documents/demo'
+  return {
+    [`${folder}/lease.pdf`]: simplePdf('Mietvertrag', 'Wohnung 3.2, Seestrasse 12, 8802 Kilchberg'),
+    [`${folder}/household-insurance.pdf`]: simplePdf(
+      'Hausratversicherung',
+      'Police 2026 - Anna Meier, Seestrasse 12',
+    ),
+    [`${folder}/id-card-front.png`]: gradientPng(
+      214,
+      135,
+      [205, 225, 245],
+      [150, 185, 220],
+      [240, 240, 235],
+    ),
+    [`${folder}/id-card-back.png`]: gradientPng(214, 135, [220, 225, 235], [170, 180, 200]),
   }
 }

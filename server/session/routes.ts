@@ -41,8 +41,11 @@ export function sessionRoutes(app: App, ctx: Ctx) {
   const answers = new Map<string, { version: string; body: CachedBody }>()
   const knownDevices = new Set<string>()
 
+  // Commits of another process (the operator's notify command) count as changes too.
+  const otherWrites = ctx.db.prepare('PRAGMA data_version').pluck()
+
   function cached(key: string, build: () => string): CachedBody {
-    const version = `${ctx.dataVersion.value}:${ctx.signer.window()}`
+    const version = `${ctx.dataVersion.value}:${otherWrites.get()}:${ctx.signer.window()}`
     const hit = answers.get(key)
     if (hit && hit.version === version) return hit.body
     const body = new CachedBody(build())

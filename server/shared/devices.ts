@@ -33,6 +33,7 @@ export class Devices {
   private readonly releaseStmt
   private readonly bindStmt
   private readonly activeStmt
+  private readonly pushTargetsStmt
 
   constructor(
     private readonly db: Db,
@@ -62,6 +63,9 @@ export class Devices {
     )
     this.activeStmt = db.prepare(
       'UPDATE devices SET fcm_token_active = ?, updated_at = ? WHERE id = ?',
+    )
+    this.pushTargetsStmt = db.prepare(
+      'SELECT * FROM devices WHERE user_id = ? AND fcm_token IS NOT NULL AND fcm_token_active = 1 ORDER BY id',
     )
   }
 
@@ -102,6 +106,11 @@ export class Devices {
       changed = true
       return changed
     })()
+  }
+
+  /** The devices of an account that receive pushes: a token reported and pushes switched on. */
+  pushTargets(userId: number): (DeviceRow & { fcm_token: string })[] {
+    return this.pushTargetsStmt.all(userId) as (DeviceRow & { fcm_token: string })[]
   }
 
   setActive(id: number, active: boolean): void {

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto'
 import { join } from 'node:path'
 
 // Mail is not sent: each message is written as an .eml file into the outbox folder, plain text, or
-// multipart/mixed with the attachments as base64 parts.
+// multipart/mixed with the attachments as base64 parts. Pushes are not sent either: each is written
+// as a JSON file into the outbox's push/ folder.
 export interface Attachment {
   /** The file name the recipient sees. */
   name: string
@@ -33,9 +34,7 @@ export class Outbox {
   ) {}
 
   send(mail: Mail): string {
-    mkdirSync(this.dir, { recursive: true })
-    const stamp = new Date().toISOString().replace(/[:.]/g, '-')
-    const file = join(this.dir, `${stamp}-${randomBytes(3).toString('hex')}.eml`)
+    const file = newFile(this.dir, 'eml')
     const header = [
       `From: ${this.from}`,
       `To: ${oneLine(mail.to)}`,
@@ -71,4 +70,18 @@ export class Outbox {
     writeFileSync(file, header.join('\r\n') + '\r\n\r\n' + body + '\r\n')
     return file
   }
+
+  /** Records a push the push service would have delivered; the caller leaves secrets out. */
+  push(record: Record<string, unknown>): string {
+    const file = newFile(join(this.dir, 'push'), 'json')
+    writeFileSync(file, JSON.stringify(record, null, 2) + '\n')
+    return file
+  }
+}
+
+/** A new file's name in `dir` (made when missing): the time and a random part. */
+function newFile(dir: string, extension: string): string {
+  mkdirSync(dir, { recursive: true })
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-')
+  return join(dir, `${stamp}-${randomBytes(3).toString('hex')}.${extension}`)
 }

@@ -19,8 +19,13 @@ export class UrlSigner {
 
   /** Address of the file at `path` (relative to the storage folder, no leading slash). */
   url(path: string): string {
-    const expires = ((this.window() + 2) * this.windowMs) / 1000
-    return this.urlUntil(path, expires)
+    return this.urlUntil(path, this.expiry())
+  }
+
+  /** The query that signs `path` for an address outside the storage (a route that checks more). */
+  query(path: string): string {
+    const expires = this.expiry()
+    return `expires=${expires}&signature=${this.signature(path, expires)}`
   }
 
   /** Address valid until `expires` (seconds since the epoch). */
@@ -38,6 +43,10 @@ export class UrlSigner {
     const expected = Buffer.from(this.signature(path, seconds))
     const given = Buffer.from(signature)
     return given.length === expected.length && timingSafeEqual(given, expected)
+  }
+
+  private expiry(): number {
+    return ((this.window() + 2) * this.windowMs) / 1000
   }
 
   private signature(path: string, expires: number): string {

@@ -97,7 +97,21 @@ export function multipart(
 export function outboxMails(dataDir: string): string[] {
   const dir = join(dataDir, 'outbox', 'prod')
   try {
-    return readdirSync(dir).map((name) => readFileSync(join(dir, name), 'utf8'))
+    return readdirSync(dir)
+      .filter((name) => name.endsWith('.eml'))
+      .map((name) => readFileSync(join(dir, name), 'utf8'))
+  } catch {
+    return []
+  }
+}
+
+/** The pushes the Prod instance with this data folder would have sent, parsed. */
+export function outboxPushes(dataDir: string): Record<string, unknown>[] {
+  const dir = join(dataDir, 'outbox', 'prod', 'push')
+  try {
+    return readdirSync(dir)
+      .sort()
+      .map((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, unknown>)
   } catch {
     return []
   }

@@ -9,10 +9,10 @@ export const uploadsMessages = defineMessages({
     it: 'Scegliete un file.',
   },
   fileType: {
-    de: 'Erlaubt sind Bilder (JPEG, PNG, HEIC, WebP) und PDF-Dateien.',
-    en: 'Allowed are pictures (JPEG, PNG, HEIC, WebP) and PDF files.',
-    fr: 'Sont autorisés les images (JPEG, PNG, HEIC, WebP) et les fichiers PDF.',
-    it: 'Sono ammessi immagini (JPEG, PNG, HEIC, WebP) e file PDF.',
+    de: 'Erlaubt sind Fotos (JPEG, PNG, HEIC) und PDF-Dateien.',
+    en: 'Allowed are photos (JPEG, PNG, HEIC) and PDF files.',
+    fr: 'Sont autorisés les photos (JPEG, PNG, HEIC) et les fichiers PDF.',
+    it: 'Sono ammessi foto (JPEG, PNG, HEIC) e file PDF.',
   },
   imageRequired: {
     de: 'Bitte wählen Sie ein Bild.',

@@ -58,6 +58,15 @@ describe('upload quota', () => {
 
 describe('removing files', () => {
   it('removes uploads that nothing used after a day, and keeps the avatar', async () => {
+    const usedBytes = () =>
+      app.ctx.uploads.usedBytes(
+        app.ctx.db
+          .prepare('SELECT id FROM users WHERE email = ?')
+          .pluck()
+          .get(demoAccounts.resident) as number,
+      )
+    // The demo documents of the resident count as well.
+    const before = usedBytes()
     const unused = (await upload(resident, picture(1))).body
     const avatar = (await upload(resident, picture(1))).body
     await call(app, resident, 'POST', '/api/persons/attach-avatar', { upload_id: avatar.id })
@@ -68,14 +77,7 @@ describe('removing files', () => {
     expect(stored(unused.path)).toBe(false)
     expect(stored(avatar.path)).toBe(true)
     // The space is free again.
-    expect(
-      app.ctx.uploads.usedBytes(
-        app.ctx.db
-          .prepare('SELECT id FROM users WHERE email = ?')
-          .pluck()
-          .get(demoAccounts.resident) as number,
-      ),
-    ).toBe(avatar.size)
+    expect(usedBytes()).toBe(before + avatar.size)
   })
 
   it('a new avatar replaces the old one, file and all', async () => {

@@ -13,7 +13,7 @@ import { sniff } from '../http/sniff'
 import { message } from '../shared/messages'
 import { uploadsMessages as m } from './messages'
 import { uploadsRepo } from './repo'
-import { accepts, fitsQuota, megabytes, storagePath, uploadKinds } from './rules'
+import { accepts, clientFileName, fitsQuota, megabytes, storagePath, uploadKinds } from './rules'
 
 const UploadAnswer = open({
   id: Type.Integer({ description: 'sent as `upload_id` by the record that uses the file' }),
@@ -26,7 +26,9 @@ const UploadAnswer = open({
 export function uploadRoutes(app: App, ctx: Ctx) {
   const repo = uploadsRepo(ctx.db)
 
-  async function readFile(request: FastifyRequest): Promise<Buffer> {
+  async function readFile(
+    request: FastifyRequest,
+  ): Promise<{ bytes: Buffer; name: string | null }> {
     const locale = localeOf(request)
     if (!request.isMultipart()) fieldError(locale, 'file', m.fileRequired)
     const part = await request.file()
@@ -39,7 +41,7 @@ export function uploadRoutes(app: App, ctx: Ctx) {
       fieldError(locale, 'file', m.fileTooLarge, megabytes(ctx.uploadLimitBytes))
     }
     if (bytes.length === 0) fieldError(locale, 'file', m.fileRequired)
-    return bytes
+    return { bytes, name: clientFileName(part.filename) }
   }
 
   for (const kind of uploadKinds) {
@@ -48,7 +50,7 @@ export function uploadRoutes(app: App, ctx: Ctx) {
       {
         config: { auth: kind.auth, body: 'multipart' },
         schema: {
-          summary: `Upload a ${kind.allowPdf ? 'picture or PDF file' : 'picture'} (${kind.folder})`,
+          summary: `Upload a ${kind.types.includes('application/pdf') ? 'photo or PDF file' : 'picture'} (${kind.folder}${kind.private ? ', private: signed addresses' : ''})`,
           consumes: ['multipart/form-data'],
           response: { 201: UploadAnswer, ...failures(401, 403, 422) },
         },
@@ -56,10 +58,14 @@ export function uploadRoutes(app: App, ctx: Ctx) {
       async (request, reply) => {
         const user = userOf(request)
         const locale = localeOf(request)
-        const bytes = await readFile(request)
+        const { bytes, name } = await readFile(request)
         const type = sniff(bytes)
         if (!accepts(kind, type))
-          fieldError(locale, 'file', kind.allowPdf ? m.fileType : m.imageRequired)
+          fieldError(
+            locale,
+            'file',
+            kind.types.includes('application/pdf') ? m.fileType : m.imageRequired,
+          )
         // Checked and stored without a pause, so parallel uploads cannot overrun the quota together.
         if (!fitsQuota(ctx.uploads.usedBytes(user.id), bytes.length, ctx.uploadQuotaBytes))
           fieldError(locale, 'file', m.uploadQuota, megabytes(ctx.uploadQuotaBytes))
@@ -69,11 +75,11 @@ export function uploadRoutes(app: App, ctx: Ctx) {
         const target = join(ctx.storageDir, path)
         mkdirSync(dirname(target), { recursive: true })
         writeFileSync(target, bytes, { flag: 'wx' })
-        const id = repo.add(user.id, kind.folder, path, type.mime, bytes.length, now)
+        const id = repo.add(user.id, kind.folder, path, type.mime, bytes.length, now, name)
         return reply.code(201).send({
           id,
           path,
-          url: `${ctx.storageUrl}/${path}`,
+          url: kind.private ? ctx.signer.url(path) : `${ctx.storageUrl}/${path}`,
           mime_type: type.mime,
           size: bytes.length,
         })
@@ -101,6 +107,8 @@ export function uploadRoutes(app: App, ctx: Ctx) {
       const upload = id === null ? undefined : repo.own(user.id, id)
       if (!upload) fieldError(locale, 'upload_id', m.uploadUnknown)
       if (!upload.mime_type.startsWith('image/')) fieldError(locale, 'upload_id', m.imageRequired)
+      // A private file (a document) would not open at the avatar's public address.
+      if (upload.path.startsWith('private/')) fieldError(locale, 'upload_id', m.uploadUnknown)
       const previous = repo.avatar(user.personId)
       repo.setAvatar(user.personId, upload.id)
       ctx.uploads.attach(upload.id)

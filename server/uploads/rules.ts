@@ -4,17 +4,37 @@ import type { FileKind } from '../http/sniff'
 export interface UploadKind {
   path: string
   folder: string
-  allowPdf: boolean
+  /** The file types this kind takes, judged by content. */
+  types: readonly string[]
+  /** Stored in the private part of the storage: opened only through signed addresses. */
+  private: boolean
   auth: Access
 }
 
+const pictures = ['image/jpeg', 'image/png', 'image/heic', 'image/webp']
+/** What residents keep among their documents: photos and PDF files. */
+export const documentTypes = ['image/jpeg', 'image/png', 'image/heic', 'application/pdf']
+
 export const uploadKinds: UploadKind[] = [
-  { path: '/api/uploads/avatars', folder: 'avatars', allowPdf: false, auth: 'member' },
-  { path: '/api/uploads/posts', folder: 'posts', allowPdf: false, auth: 'resident' },
+  {
+    path: '/api/uploads/avatars',
+    folder: 'avatars',
+    types: pictures,
+    private: false,
+    auth: 'member',
+  },
+  {
+    path: '/api/uploads/posts',
+    folder: 'posts',
+    types: pictures,
+    private: false,
+    auth: 'resident',
+  },
   {
     path: '/api/uploads/shared-documents',
     folder: 'shared-documents',
-    allowPdf: true,
+    types: documentTypes,
+    private: true,
     auth: 'resident',
   },
 ]
@@ -23,7 +43,7 @@ export const defaultQuotaBytes = 200 * 1024 * 1024
 
 /** Whether a file of this type may be uploaded as this kind. */
 export function accepts(kind: UploadKind, type: FileKind | null): type is FileKind {
-  return type !== null && (type.image || kind.allowPdf)
+  return type !== null && kind.types.includes(type.mime)
 }
 
 /** Whether a new file still fits into the user's quota. */
@@ -34,7 +54,29 @@ export function fitsQuota(usedBytes: number, newBytes: number, quotaBytes: numbe
 /** Where a new upload is stored: a random name in a folder per kind and month. */
 export function storagePath(kind: UploadKind, type: FileKind, now: Date, random: string): string {
   const month = `${now.getUTCFullYear()}-${String(now.getUTCMonth() + 1).padStart(2, '0')}`
-  return `uploads/${kind.folder}/${month}/${random}.${type.extension}`
+  return `${kind.private ? 'private/' : ''}uploads/${kind.folder}/${month}/${random}.${type.extension}`
 }
 
 export const megabytes = (bytes: number) => Math.round(bytes / 1024 / 1024)
+
+export const maxFileNameLength = 120
+
+/**
+ * The file name a client sent, fit to be shown: no folders, no control or direction characters
+ * (which can make "gpj.exe" read as "exe.jpg"), at most 120 characters with the extension kept.
+ * Null when nothing is left.
+ */
+export function clientFileName(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null
+  const base = raw.split(/[\\/]/).pop() ?? ''
+  const clean = base
+    .replace(/[\p{Cc}\p{Cf}]/gu, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+  if (!clean || /^\.+$/.test(clean)) return null
+  const chars = [...clean]
+  if (chars.length <= maxFileNameLength) return clean
+  const dot = clean.lastIndexOf('.')
+  const extension = dot > 0 && clean.length - dot <= 10 ? [...clean.slice(dot)] : []
+  return [...chars.slice(0, maxFileNameLength - extension.length), ...extension].join('')
+}

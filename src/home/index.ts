@@ -1,6 +1,11 @@
 import { defineFeature, type TileScreenEntry } from '@/core/features'
 import { numberProps, paramText } from '@/core/router/params'
 
+// The icon of a document by its extension, for other features' document lists.
+export { documentTileIcon, type DocumentIcon } from './documents/documentIcons'
+export { documentGlyphs } from './documents/documentGlyphs'
+export { openOutside } from './openOutside'
+
 const HomeScreen = () => import('./HomeScreen.vue')
 const TileScreen = () => import('./TileScreen.vue')
 const FolderScreen = () => import('./documents/FolderScreen.vue')

@@ -5,6 +5,7 @@ import type {
   NetworkStatus,
   OutgoingFile,
   PickedFile,
+  PhotoSource,
   PickResult,
   Platform,
   PlatformName,
@@ -58,12 +59,16 @@ export interface FakeRecord {
   splashHides: number
   pushRegistrations: number
   pushPermissionRequests: number
+  /** How often handlers were attached (each replaces the ones before, as on the phone). */
+  pushAttachments: number
   badgeClears: number
   deliveredRemovals: number
   /** The scanner operations asked for, in order. */
   scanner: string[]
   /** The files handed to the user. */
   savedFiles: OutgoingFile[]
+  /** What the camera was asked for, in order. */
+  photoRequests: { source?: PhotoSource; quality?: number }[]
 }
 
 export interface FakePlatform extends Platform {
@@ -106,10 +111,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     splashHides: 0,
     pushRegistrations: 0,
     pushPermissionRequests: 0,
+    pushAttachments: 0,
     badgeClears: 0,
     deliveredRemovals: 0,
     scanner: [],
     savedFiles: [],
+    photoRequests: [],
   }
   const networkListeners = new Set<(status: NetworkStatus) => void>()
   const activeListeners = new Set<(isActive: boolean) => void>()
@@ -200,6 +207,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         recorded.pushRegistrations++
       },
       async addListeners(listeners) {
+        recorded.pushAttachments++
         fake.pushListeners = listeners
       },
       async removeAllListeners() {
@@ -213,7 +221,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       },
     },
     camera: {
-      async getPhoto() {
+      async getPhoto(options) {
+        recorded.photoRequests.push({ ...options })
         return photos.shift() ?? { status: 'cancelled' }
       },
       async getPhotoBase64() {

@@ -80,7 +80,9 @@ export interface SplashFacility {
   hide(): Promise<void>
 }
 
-export type PushPermission = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied'
+/** `unsupported`: the platform has no push at all (the web). */
+export type PushPermission =
+  'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'unsupported'
 
 export interface PushNotificationPayload {
   data?: { route?: string; id?: string | number; [key: string]: unknown }

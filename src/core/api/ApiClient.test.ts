@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -151,6 +151,34 @@ describe('headers and token', () => {
     expect(json.body).toBe('{"a":1}')
     expect(multipart.headers).toEqual({ Accept: 'application/json' })
     expect(multipart.body).toBe(form)
+  })
+
+  it('hands an upload progress callback to the transport for multipart bodies only', async () => {
+    const seen: number[] = []
+    const onUploadProgress = (fraction: number) => seen.push(fraction)
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.pdf')
+    await ApiClient.post('/api/uploads/x', form, { onUploadProgress })
+    await ApiClient.post('/api/x', { a: 1 }, { onUploadProgress })
+
+    const [upload, json] = recording.requests
+    upload.onUploadProgress?.(0.5)
+    expect(seen).toEqual([0.5])
+    expect(json.onUploadProgress).toBeUndefined()
+  })
+
+  it('keeps the progress of an upload in the store while it runs, for the busy overlay', async () => {
+    const api = useApiStore()
+    const held = recording.hold()
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.pdf')
+    const sent = ApiClient.post('/api/uploads/x', form, { onUploadProgress: () => {} })
+    await vi.waitFor(() => expect(recording.requests).toHaveLength(1))
+    recording.last()!.onUploadProgress!(0.25)
+    expect(api.uploadProgress).toBe(0.25)
+    held.answer({ status: 201, data: { id: 1 } })
+    await sent
+    expect(api.uploadProgress).toBeNull()
   })
 
   it('reads the token at each request: none, set, replaced, removed', async () => {

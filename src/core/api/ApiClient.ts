@@ -24,6 +24,11 @@ export type Query = Record<string, QueryValue | QueryValue[]>
 
 export type RequestBody = FormData | object | string | number | boolean | null | undefined
 
+export interface RequestOptions {
+  /** For a multipart body: called with the share sent so far (0 to 1) while it is sent. */
+  onUploadProgress?: (fraction: number) => void
+}
+
 /** How failures reach the screens; the router plugs itself in so the client never imports it. */
 export interface ApiNavigator {
   /** `request` is absent when the request could not even be sent. */
@@ -128,8 +133,12 @@ export class ApiClient extends ApiResponseHandler {
     return ApiClient.send<T>('GET', path, query)
   }
 
-  static post<T = unknown>(path: string, body?: RequestBody): Promise<ApiResponse<T>> {
-    return ApiClient.send<T>('POST', path, undefined, body)
+  static post<T = unknown>(
+    path: string,
+    body?: RequestBody,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return ApiClient.send<T>('POST', path, undefined, body, options)
   }
 
   static patch<T = unknown>(path: string, body?: RequestBody): Promise<ApiResponse<T>> {
@@ -145,6 +154,7 @@ export class ApiClient extends ApiResponseHandler {
     path: string,
     query?: Query,
     body?: RequestBody,
+    options?: RequestOptions,
   ): Promise<ApiResponse<T>> {
     const busy = useApiStore()
     // Set at once so a caller that checks the flag right after starting a request sees it.
@@ -162,8 +172,16 @@ export class ApiClient extends ApiResponseHandler {
         query = { locale: useAppStore().language }
       }
       request = { method, url: base + withQuery(path, query), headers }
-      if (multipart) request.body = body
-      else if (body !== undefined && body !== null) request.body = JSON.stringify(body)
+      if (multipart) {
+        request.body = body
+        const reported = options?.onUploadProgress
+        // The busy overlay covers the screen meanwhile, so it shows the progress as well.
+        if (reported)
+          request.onUploadProgress = (fraction) => {
+            busy.setUploadProgress(fraction)
+            reported(fraction)
+          }
+      } else if (body !== undefined && body !== null) request.body = JSON.stringify(body)
     } catch (cause) {
       busy.setApiFetching(false)
       const failure = new ApiFailure(String(cause), { status: 0, statusText: '' })
@@ -176,6 +194,7 @@ export class ApiClient extends ApiResponseHandler {
       answer = await getTransport()(request)
     } catch (cause) {
       busy.setApiFetching(false)
+      if (request.onUploadProgress) busy.setUploadProgress(null)
       const failure = new ApiFailure(cause instanceof Error ? cause.message : 'Network Error', {
         status: 0,
         statusText: '',
@@ -184,6 +203,7 @@ export class ApiClient extends ApiResponseHandler {
       throw failure
     }
     busy.setApiFetching(false)
+    if (request.onUploadProgress) busy.setUploadProgress(null)
 
     try {
       return this.checkResponse<T>(answer)

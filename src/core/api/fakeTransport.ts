@@ -12,6 +12,8 @@ export interface RecordedRequest {
   body?: string | FormData
   /** The JSON body parsed back; undefined when there is none or it is multipart. */
   json?: unknown
+  /** The upload's progress callback, when the caller asked for one: a test plays progress. */
+  onUploadProgress?: (fraction: number) => void
 }
 
 /** status 0 stands for "no answer came": the transport rejects. */
@@ -71,6 +73,7 @@ function dissect(request: TransportRequest): RecordedRequest {
     query: Object.fromEntries(parsed.searchParams),
     headers: { ...request.headers },
   }
+  if (request.onUploadProgress) recorded.onUploadProgress = request.onUploadProgress
   if (request.body !== undefined) {
     recorded.body = request.body
     if (typeof request.body === 'string') {

@@ -1,3 +1,5 @@
+import { member } from './read'
+
 // The envelopes the server wraps its answers in. A server may leave any member out.
 
 /** A record or list wrapped in `data`. */
@@ -22,6 +24,12 @@ export interface UploadAnswer {
   id?: number | string
   /** Some servers wrap it. */
   data?: { id?: number | string } | null
+}
+
+/** The new upload's id from an upload answer, wrapped in `data` or bare; null when there is none. */
+export function uploadIdOf(body: unknown): Id | null {
+  const id = member(body, 'data.id') ?? member(body, 'id')
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null
 }
 
 /** An answer whose only member read is the server's `message`. */

@@ -14,7 +14,10 @@ describe('the app navigation map', () => {
     await app.go('/news')
     await app.go('/tile/3')
     await app.go('/')
-    expect(app.sent()).toEqual(['POST /api/apps/init-auth'])
+    // The news screen fetches its list; the session starts once.
+    expect(app.sent().filter((request) => request.includes('/api/apps/init'))).toEqual([
+      'POST /api/apps/init-auth',
+    ])
   })
 
   it('starts without a token at login after one initialisation without a user', async () => {

@@ -40,6 +40,7 @@ describe('signed-in shell', () => {
       app = await signedIn(platform)
       app.platform.emitActive(false)
       app.platform.emitActive(true)
+      await settle()
       expect(app.platform.recorded.badgeClears).toBe(clears)
       expect(app.platform.recorded.deliveredRemovals).toBe(clears)
     },
@@ -49,6 +50,7 @@ describe('signed-in shell', () => {
     app = await signedIn('ios')
     await app.go('/error/api')
     app.platform.emitActive(true)
+    await settle()
     expect(app.platform.recorded.badgeClears).toBe(0)
   })
 

@@ -1,8 +1,7 @@
 import type { PickedFile, PickResult } from '@/platform'
 import { uploadForm } from '@/core/api/uploadForm'
-import { member } from '@/core/records/read'
 import type { ApiResponse } from '@/core/api/ApiClient'
-import type { Id, UploadAnswer } from '@/core/records/envelope'
+import { uploadIdOf, type Id, type UploadAnswer } from '@/core/records/envelope'
 
 export interface AvatarSteps {
   getPhoto(): Promise<PickResult<PickedFile>>
@@ -12,12 +11,6 @@ export interface AvatarSteps {
 }
 
 export type AvatarOutcome = 'cancelled' | 'failed' | 'changed'
-
-// Upload answers come wrapped in `data`; tolerate a bare record too.
-function uploadId(answer: Pick<ApiResponse<UploadAnswer>, 'data'>): Id | null {
-  const id = member(answer?.data, 'data.id') ?? member(answer?.data, 'id')
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null
-}
 
 /**
  * Photo -> upload -> attach -> new session data. `onPhoto` receives the picked picture's address
@@ -38,7 +31,7 @@ export async function changeAvatar(
   onPhoto(picked.value.webPath)
   try {
     const form = uploadForm(picked.value.blob, picked.value.name || 'avatar.jpg')
-    const id = uploadId(await steps.upload(form))
+    const id = uploadIdOf((await steps.upload(form))?.data)
     if (id === null) return 'failed'
     await steps.attach({ upload_id: id })
     await steps.reinitialise()

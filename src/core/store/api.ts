@@ -4,6 +4,8 @@ import { defineStore } from 'pinia'
 export const useApiStore = defineStore('api', {
   state: () => ({
     apiFetching: false,
+    /** The share of an upload's body sent so far (0 to 1) while one that reports it runs. */
+    uploadProgress: null as number | null,
   }),
   getters: {
     isApiFetching: (state) => state.apiFetching,
@@ -11,6 +13,9 @@ export const useApiStore = defineStore('api', {
   actions: {
     setApiFetching(fetching: boolean) {
       this.apiFetching = fetching
+    },
+    setUploadProgress(progress: number | null) {
+      this.uploadProgress = progress
     },
   },
 })

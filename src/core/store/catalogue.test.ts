@@ -150,6 +150,7 @@ describe('endpoint catalogue', () => {
       'clearData',
       'updatePersonalData',
       'setApiFetching',
+      'setUploadProgress',
       'setImposeContent',
       'setDeviceId',
       'setDeviceInfo',

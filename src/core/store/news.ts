@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { ApiClient } from '@/core/api/ApiClient'
 import type { Notification } from '@/core/session/records'
-import type { Wrapped } from '@/core/records/envelope'
+import type { Id, Wrapped } from '@/core/records/envelope'
 
 export const useNewsStore = defineStore('news', {
   state: () => ({
@@ -11,12 +11,12 @@ export const useNewsStore = defineStore('news', {
     setData(list: Notification[] | null) {
       this.data = list
     },
-    setAsRead(news: { id: number }) {
+    setAsRead(news: { id: Id }) {
       const found = this.data?.find((entry) => entry?.id === news?.id)
       if (found) found.reading_date = Date.now()
     },
 
     fetch: () => ApiClient.get<Wrapped<Notification[]>>('/api/users/notifications'),
-    update: (record: { id: number }) => ApiClient.patch('/api/users/notifications', record),
+    update: (record: { id: Id }) => ApiClient.patch('/api/users/notifications', record),
   },
 })

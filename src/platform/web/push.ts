@@ -5,8 +5,8 @@ export function createWebPush(): PushFacility {
   const nothing = async () => undefined
   return {
     available: false,
-    checkPermission: async () => 'denied',
-    requestPermission: async () => 'denied',
+    checkPermission: async () => 'unsupported',
+    requestPermission: async () => 'unsupported',
     register: nothing,
     addListeners: nothing,
     removeAllListeners: nothing,

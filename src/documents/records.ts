@@ -1,3 +1,5 @@
+// The records of the own folders as the server sends them; any member may be missing.
+
 export interface Folder {
   id?: number
   name?: string

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { setActivePinia } from 'pinia'
+import { setPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { config } from '@/core/config'
+import { setTransport } from '@/core/api/transport'
+import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
+import { useAppStore, useNewsStore } from '@/core/store'
+import { createStore } from '@/app'
+import { dispatchDate, newsEntry, newsKeys, readNews } from './news'
+
+let server: RecordingTransport
+beforeEach(() => {
+  setPlatform(createFakePlatform({ secure: { api_token: 'tok' } }))
+  setActivePinia(createStore())
+  server = createRecordingTransport()
+  setTransport(server.transport)
+})
+
+describe('dispatchDate', () => {
+  it.each([
+    ['en', '2024-05-02T11:15:30.000Z', '2nd May, 2024'],
+    ['de', '2024-05-02T11:15:30.000Z', '2. Mai, 2024'],
+    ['fr', '2024-05-01 11:15:30', '1er mai, 2024'],
+    ['it', '2024-05-02 11:15:30', '2º maggio, 2024'],
+    ['es', '2024-05-02', '2nd May, 2024'],
+    [null, '2024-12-21', '21st December, 2024'],
+    ['en', 'yesterday', ''],
+    ['en', '', ''],
+    ['en', 1714648530000, ''],
+    ['en', null, ''],
+  ])('in %s, %j is %j', (language, value, text) => {
+    expect(dispatchDate(value, language)).toBe(text)
+  })
+})
+
+describe('newsEntry', () => {
+  it('reads what is there and leaves the rest empty', () => {
+    expect(newsEntry({ id: 3, name: 7, description: null, image: '' }, 'en')).toEqual({
+      title: '7',
+      description: '',
+      date: '',
+      unread: true,
+      picture: null,
+    })
+    expect(newsEntry('not a record', 'en').title).toBe('')
+  })
+
+  it('takes the picture from the storage of the current server mode', () => {
+    useAppStore().setMode('Dev')
+    const entry = newsEntry({ image: 'news/party.png', reading_date: '2024-05-01' }, 'en')
+    expect(entry.picture).toBe(`${config.serverUrls.Dev}/storage/news/party.png`)
+    expect(entry.unread).toBe(false)
+  })
+})
+
+describe('readNews', () => {
+  const unread = { id: 7, name: 'Lift', reading_date: null }
+  const read = { id: 8, name: 'Garden', reading_date: '2024-05-01T10:00:00Z' }
+
+  it('marks an unread entry read on the server, then in the store', async () => {
+    const news = useNewsStore()
+    news.setData([{ ...unread }, { ...read }])
+    await readNews(news.data![0])
+    expect(server.requests.map((r) => [r.method, r.path, r.json])).toEqual([
+      ['PATCH', '/api/users/notifications', { id: 7 }],
+    ])
+    expect(news.data![0].reading_date).toEqual(expect.any(Number))
+  })
+
+  it.each([
+    ['an entry read already', read],
+    ['an entry without id', { name: 'x', reading_date: null }],
+    ['no record', 'x'],
+  ])('sends nothing for %s', async (_case, entry) => {
+    await readNews(entry)
+    expect(server.requests).toEqual([])
+  })
+
+  it('leaves the entry unread when the server refuses, and asks again next time', async () => {
+    const news = useNewsStore()
+    news.setData([{ ...unread }])
+    server.respond({ status: 422, data: { message: 'No' } })
+    await readNews(news.data![0])
+    expect(news.data![0].reading_date).toBeNull()
+    await readNews(news.data![0])
+    expect(server.requests).toHaveLength(2)
+    expect(news.data![0].reading_date).toEqual(expect.any(Number))
+  })
+})
+
+describe('newsKeys', () => {
+  it('keys by id, and by place where an id is missing or repeated', () => {
+    expect(newsKeys([{ id: 3 }, { id: 4 }, {}, { id: 3 }, 'x'])).toEqual([
+      'id:3',
+      'id:4',
+      'at:2',
+      'at:3',
+      'at:4',
+    ])
+  })
+})
