@@ -14,6 +14,9 @@ import { newsRoutes } from './news/routes'
 import { seedNews } from './news/seed'
 import { tileRoutes } from './tiles/routes'
 import { seedTiles } from './tiles/seed'
+import { whiteboardRoutes } from './whiteboard/routes'
+import { whiteboardMessages } from './whiteboard/messages'
+import { seedWhiteboard } from './whiteboard/seed'
 
 // The domains of the server, each a folder with its routes, SQL, rules, demo data and texts.
 // A new domain is one line here; its demo data loads after the shared base, in this order.
@@ -25,4 +28,10 @@ export const domains: Domain[] = [
   { name: 'tags', routes: tagRoutes, seed: seedTags, messages: tagsMessages },
   { name: 'news', routes: newsRoutes, seed: seedNews },
   { name: 'tiles', routes: tileRoutes, seed: seedTiles },
+  {
+    name: 'whiteboard',
+    routes: whiteboardRoutes,
+    seed: seedWhiteboard,
+    messages: whiteboardMessages,
+  },
 ]

@@ -58,6 +58,12 @@ describe('upload quota', () => {
 
 describe('removing files', () => {
   it('removes uploads that nothing used after a day, and keeps the avatar', async () => {
+    const residentId = app.ctx.db
+      .prepare('SELECT id FROM users WHERE email = ?')
+      .pluck()
+      .get(demoAccounts.resident) as number
+    // The demo data's own pictures of the resident (whiteboard posts) count as well.
+    const before = app.ctx.uploads.usedBytes(residentId)
     const unused = (await upload(resident, picture(1))).body
     const avatar = (await upload(resident, picture(1))).body
     await call(app, resident, 'POST', '/api/persons/attach-avatar', { upload_id: avatar.id })
@@ -68,14 +74,7 @@ describe('removing files', () => {
     expect(stored(unused.path)).toBe(false)
     expect(stored(avatar.path)).toBe(true)
     // The space is free again.
-    expect(
-      app.ctx.uploads.usedBytes(
-        app.ctx.db
-          .prepare('SELECT id FROM users WHERE email = ?')
-          .pluck()
-          .get(demoAccounts.resident) as number,
-      ),
-    ).toBe(avatar.size)
+    expect(app.ctx.uploads.usedBytes(residentId)).toBe(before + avatar.size)
   })
 
   it('a new avatar replaces the old one, file and all', async () => {
@@ -92,9 +91,16 @@ describe('removing files', () => {
     await call(app, resident, 'POST', '/api/persons/attach-avatar', { upload_id: avatar.id })
     const documents = app.ctx.users.personDocumentPaths(1)
     expect(documents.every(stored)).toBe(true)
+    const own = app.ctx.db
+      .prepare(
+        'SELECT u.id, u.path FROM uploads u JOIN users ON users.id = u.user_id WHERE users.email = ?',
+      )
+      .all(demoAccounts.resident) as { id: number; path: string }[]
+    expect(own.length).toBeGreaterThan(1)
     expect((await call(app, resident, 'DELETE', '/api/profile')).status).toBe(200)
     expect(stored(avatar.path)).toBe(false)
     expect(documents.some(stored)).toBe(false)
-    expect(app.ctx.db.prepare('SELECT count(*) FROM uploads').pluck().get()).toBe(0)
+    const left = app.ctx.db.prepare('SELECT count(*) FROM uploads WHERE id = ?').pluck()
+    expect(own.filter((upload) => left.get(upload.id) !== 0 || stored(upload.path))).toEqual([])
   })
 })
