@@ -7,8 +7,8 @@ import {
   useDeviceStore,
   useNewsStore,
   useOrdersStore,
-  usePostsStore,
 } from '@/core/store'
+import { stores } from '@/app/stores'
 import { config } from '@/core/config'
 import { sessionAnswer, settle, startApp, type FakeServer, type TestApp } from '@/app/testing'
 import { createAppPinia, forgetUser } from './forget'
@@ -97,9 +97,9 @@ async function signInAsResident(app: TestApp) {
 
 /** What the whiteboard, the orders and the calendar would have kept of her. */
 function fillFeatureStores() {
-  usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
-  usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
-  usePostsStore().setCurrentPage(3)
+  stores.usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
+  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
+  stores.usePostsStore().setCurrentPage(3)
   useOrdersStore().setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
   useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
   useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
@@ -146,7 +146,7 @@ describe('signing out forgets the user', () => {
       expect(app.router.currentRoute.value.name).toBe('home')
       for (const mark of RESIDENT) expect(stateText(app)).not.toContain(mark)
       expect(find('news-badge')).toBeNull()
-      expect(usePostsStore().$state).toMatchObject({
+      expect(stores.usePostsStore().$state).toMatchObject({
         data: null,
         personalData: null,
         currentPage: 1,
