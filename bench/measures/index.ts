@@ -4,6 +4,7 @@ import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { phoneFlags } from './phoneFlags'
+import { whiteboardScroll } from './whiteboardScroll'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -13,4 +14,5 @@ export const measures: Measure[] = [
   initAuth,
   loginStorm,
   phoneFlags,
+  whiteboardScroll,
 ]

@@ -30,7 +30,7 @@ function open(answer = listAnswer(3, 2, 1)) {
     7,
     usePostsStore(),
     {
-      highlight: (id) => effects.highlighted.push(id),
+      highlight: (id) => void effects.highlighted.push(id),
       scrollTo: (id) => effects.scrolled.push(id),
       focusBar: () => effects.focused++,
     },

@@ -24,7 +24,7 @@ export interface ThreadRequests {
 
 export interface ThreadEffects {
   /** Replaces the route's query: the highlighted comment, or none. */
-  highlight(commentId: number | null): void
+  highlight(commentId: number | null): Promise<void> | void
   /** Scrolls the comment into view once it is drawn. */
   scrollTo(commentId: number): void
   focusBar(): void
@@ -71,7 +71,7 @@ export function createThread(
         return
       }
       place(comment)
-      effects.highlight(comment.id)
+      await effects.highlight(comment.id)
       effects.scrollTo(comment.id!)
     } catch {
       // Nothing changes: the text stays in the bar.
@@ -109,7 +109,7 @@ export function createThread(
     } catch {
       return
     }
-    effects.highlight(null)
+    void effects.highlight(null)
     comments.value = comments.value.filter((c) => c.id !== comment.id)
     // Ending edit mode clears the bar; a new comment being written stays.
     if (bar().commentId !== null) draft.discard()
