@@ -37,7 +37,7 @@ describe('mayRead', () => {
 })
 
 describe('checkPost', () => {
-  const author = { buildingId: 10 }
+  const author: { buildingId: number | null } = { buildingId: 10 }
   const failure = (body: unknown, who = author) => {
     try {
       checkPost(body, 'en', who)

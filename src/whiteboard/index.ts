@@ -2,13 +2,15 @@ import { defineFeature } from '@/core/features'
 import { numberProps } from '@/core/router/params'
 import { usePostsStore } from './postsStore'
 
-// The whiteboard loads on first use: its screens, and with them the date locales of its times.
-const WhiteboardSheet = () => import('./WhiteboardSheet.vue')
-const PostListScreen = () => import('./PostListScreen.vue')
-const PostScreen = () => import('./PostScreen.vue')
-const PostFormScreen = () => import('./PostFormScreen.vue')
-const MyPostsScreen = () => import('./MyPostsScreen.vue')
-const MyCommentsScreen = () => import('./MyCommentsScreen.vue')
+// The whiteboard loads on first use, all of it at once: its screens, and with them the date
+// locales of its times.
+const screens = () => import('./screens')
+const WhiteboardSheet = () => screens().then((m) => m.WhiteboardSheet)
+const PostListScreen = () => screens().then((m) => m.PostListScreen)
+const PostScreen = () => screens().then((m) => m.PostScreen)
+const PostFormScreen = () => screens().then((m) => m.PostFormScreen)
+const MyPostsScreen = () => screens().then((m) => m.MyPostsScreen)
+const MyCommentsScreen = () => screens().then((m) => m.MyCommentsScreen)
 
 export const whiteboard = defineFeature({
   name: 'whiteboard',
