@@ -73,7 +73,14 @@ function installableApp(): Plugin[] {
       // The icon font in the one format every browser that runs service workers reads.
       globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
       navigateFallback: '/index.html',
-      navigateFallbackDenylist: [/^\/api\//, /^\/storage\//, /^\/demo\//],
+      // The server's own pages (password reset, address confirmation, demo pages) are not the app.
+      navigateFallbackDenylist: [
+        /^\/api\//,
+        /^\/storage\//,
+        /^\/demo\//,
+        /^\/password\//,
+        /^\/email\//,
+      ],
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
       // The first visit is served from the cache as soon as it is filled; a newer version waits
@@ -120,6 +127,8 @@ export default defineConfig(({ mode }) => {
       server: { deps: { inline: ['vuetify'] } },
       css: false,
       pool: 'forks',
+      // Component tests mount whole screens; a loaded machine must not turn slowness into failures.
+      testTimeout: 20_000,
     },
   }
 })

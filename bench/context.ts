@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import type { Page } from '@playwright/test'
 
 export const root = new URL('..', import.meta.url).pathname
 export const dist = join(root, 'dist')
@@ -78,4 +79,14 @@ export function startServer(dataDir: string, port: number): ChildProcess {
     String(port + 2),
   ]
   return spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+}
+
+/** Signs the demo resident in through the sign-in screen and waits for a quiet home screen. */
+export async function signInAsResident(page: Page, origin: string): Promise<void> {
+  await page.goto(origin + '/auth/login')
+  await page.getByLabel('User name or e-mail').fill('resident@example.org')
+  await page.getByLabel('Password', { exact: true }).fill('demo-password')
+  await page.getByRole('button', { name: /^Sign in/ }).click()
+  await page.locator('[data-test="home-tile"]').first().waitFor()
+  await page.waitForLoadState('networkidle')
 }

@@ -1,18 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Page } from '@playwright/test'
-import { openLogin, signIn } from './support'
-
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze()
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      nodes: violation.nodes.map(
-        (node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
-      ),
-    }))
-}
+import { expect, test } from '@playwright/test'
+import { openLogin, seriousViolations, signIn } from './support'
 
 test.describe('accessibility of the sign-in screens', () => {
   for (const viewport of [

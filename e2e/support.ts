@@ -1,4 +1,7 @@
-import { expect, type Page, type Request } from '@playwright/test'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import AxeBuilder from '@axe-core/playwright'
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
 
 export const demoPassword = 'demo-password'
 
@@ -57,11 +60,84 @@ export async function signOut(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^Sign in/ })).toBeVisible()
 }
 
-/** The serious and critical findings of axe on the page as it is now, one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { default: AxeBuilder } = await import('@axe-core/playwright')
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+/** The mails the browser tests' server wrote to one address, oldest first. */
+export function mailsTo(address: string): string[] {
+  const dir = join(process.cwd(), '.data-e2e', 'outbox', 'prod')
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .sort()
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .filter((mail) => mail.includes(`\r\nTo: ${address}\r\n`))
+}
+
+/** The newest confirmation link mailed to an address; waits a little for the mail to be written. */
+export async function confirmationLink(address: string): Promise<string> {
+  let link: string | undefined
+  await expect
+    .poll(() => {
+      const mails = mailsTo(address)
+      link = /https?:\/\/\S+\/email\/confirm\?token=[A-Za-z0-9_-]+/.exec(mails.at(-1) ?? '')?.[0]
+      return link
+    })
+    .toBeTruthy()
+  return link!
+}
+
+/** An address no other test uses. */
+export function freshAddress(name: string): string {
+  return `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.org`
+}
+
+/** A new, confirmed account made through the interface of the server, for a test of its own. */
+export async function freshAccount(
+  request: APIRequestContext,
+  name: string,
+  password = 'a-fresh-password',
+): Promise<{ email: string; password: string }> {
+  const email = freshAddress(name)
+  const answer = await request.post('/api/auth/user/register?locale=en', {
+    data: {
+      bundle: 'org.example.residentapp',
+      user: {
+        email,
+        password,
+        password_confirmation: password,
+        terms_accepted: true,
+        dsg_accepted: true,
+      },
+      person: { first_name: 'Test', last_name: name },
+      profile: {
+        mobile_phone: '+41 791234567',
+        street: 'Seestrasse 1',
+        zip: '8802',
+        city: 'Kilchberg',
+      },
+    },
+  })
+  expect(answer.status()).toBe(201)
+  const link = new URL(await confirmationLink(email))
+  expect((await request.get(link.pathname + link.search)).status()).toBe(200)
+  return { email, password }
+}
+
+/** The serious and critical accessibility violations of the page as it is now. */
+export async function seriousViolations(page: Page) {
+  // Colours read halfway through a fade (a snackbar coming in) are not the colours a user reads.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  )
+  const results = await new AxeBuilder({ page }).analyze()
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      nodes: violation.nodes.map(
+        (node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+      ),
+    }))
 }

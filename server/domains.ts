@@ -14,6 +14,14 @@ import { newsRoutes } from './news/routes'
 import { seedNews } from './news/seed'
 import { tileRoutes } from './tiles/routes'
 import { seedTiles } from './tiles/seed'
+import { serviceRoutes } from './services/routes'
+import { servicesMessages } from './services/messages'
+import { seedServices } from './services/seed'
+import { orderRoutes } from './orders/routes'
+import { ordersMessages } from './orders/messages'
+import { seedOrders } from './orders/seed'
+import { reportRoutes } from './reports/routes'
+import { reportsMessages } from './reports/messages'
 import { whiteboardRoutes } from './whiteboard/routes'
 import { whiteboardMessages } from './whiteboard/messages'
 import { seedWhiteboard } from './whiteboard/seed'
@@ -28,6 +36,9 @@ export const domains: Domain[] = [
   { name: 'tags', routes: tagRoutes, seed: seedTags, messages: tagsMessages },
   { name: 'news', routes: newsRoutes, seed: seedNews },
   { name: 'tiles', routes: tileRoutes, seed: seedTiles },
+  { name: 'services', routes: serviceRoutes, seed: seedServices, messages: servicesMessages },
+  { name: 'orders', routes: orderRoutes, seed: seedOrders, messages: ordersMessages },
+  { name: 'reports', routes: reportRoutes, messages: reportsMessages },
   {
     name: 'whiteboard',
     routes: whiteboardRoutes,

@@ -4,6 +4,9 @@ import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { phoneFlags } from './phoneFlags'
+import { serviceTile } from './serviceTile'
+import { formPhoto } from './formPhoto'
+import { profileDeletion } from './profileDeletion'
 import { whiteboardScroll } from './whiteboardScroll'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
@@ -14,5 +17,8 @@ export const measures: Measure[] = [
   initAuth,
   loginStorm,
   phoneFlags,
+  serviceTile,
+  formPhoto,
+  profileDeletion,
   whiteboardScroll,
 ]

@@ -77,7 +77,12 @@ const registration = (email: string) => ({
     dsg_accepted: true,
   },
   person: { salutation: 1, first_name: 'Eve', last_name: 'Probe' },
-  profile: { mobile_phone: '+41791112233', street: 'Seestrasse 1', zip: '8802', city: 'Kilchberg' },
+  profile: {
+    mobile_phone: '+41 791112233',
+    street: 'Seestrasse 1',
+    zip: '8802',
+    city: 'Kilchberg',
+  },
 })
 
 describe('registration', () => {

@@ -26,6 +26,18 @@ export const accountsMessages = defineMessages({
     fr: 'Ce code QR a déjà été utilisé.',
     it: 'Questo codice QR è già stato utilizzato.',
   },
+  qrExpired: {
+    de: 'Dieser QR-Code ist abgelaufen. Bitte wenden Sie sich an die Verwaltung.',
+    en: 'This QR code has expired. Please contact the management.',
+    fr: 'Ce code QR a expiré. Veuillez vous adresser à la gérance.',
+    it: "Questo codice QR è scaduto. Rivolgetevi all'amministrazione.",
+  },
+  unconfirmed: {
+    de: 'Ihre E-Mail-Adresse ist noch nicht bestätigt. Öffnen Sie den Link in der E-Mail, die wir Ihnen geschickt haben, und melden Sie sich dann an.',
+    en: 'Your e-mail address is not confirmed yet. Open the link in the e-mail we sent you, then sign in.',
+    fr: "Votre adresse e-mail n'est pas encore confirmée. Ouvrez le lien de l'e-mail que nous vous avons envoyé, puis connectez-vous.",
+    it: "Il vostro indirizzo e-mail non è ancora confermato. Aprite il link nell'e-mail che vi abbiamo inviato, poi accedete.",
+  },
   loginFailed: {
     de: 'Benutzername oder Passwort ist falsch.',
     en: 'The user name or password is wrong.',
@@ -45,9 +57,9 @@ export const accountsMessages = defineMessages({
     it: 'Siete disconnessi.',
   },
   registered: {
-    de: 'Ihr Konto wurde erstellt.',
-    en: 'Your account has been created.',
-    fr: 'Votre compte a été créé.',
-    it: 'Il vostro account è stato creato.',
+    de: 'Fast geschafft: Bitte bestätigen Sie Ihre E-Mail-Adresse mit dem Link, den wir Ihnen geschickt haben.',
+    en: 'Almost done: please confirm your e-mail address with the link we have sent you.',
+    fr: 'Presque terminé : veuillez confirmer votre adresse e-mail avec le lien que nous vous avons envoyé.',
+    it: 'Quasi fatto: confermate il vostro indirizzo e-mail con il link che vi abbiamo inviato.',
   },
 })

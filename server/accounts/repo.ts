@@ -4,6 +4,10 @@ export interface LoginRow {
   id: number
   password_hash: string
   guest: number
+  /** Set while the account's address awaits confirmation. */
+  unconfirmed_since: string | null
+  first_name: string
+  last_name: string
 }
 
 export interface QrRow {
@@ -14,6 +18,7 @@ export interface QrRow {
   last_name: string
   email: string | null
   has_user: number | null
+  expires_at: string | null
 }
 
 export interface NewAccount {
@@ -34,11 +39,13 @@ export interface NewAccount {
 /** The SQL of sign-in, registration and password reset, prepared once per database. */
 export function accountsRepo(db: Db) {
   const userByEmail = db.prepare(
-    `SELECT u.id, u.password_hash, EXISTS (SELECT 1 FROM user_roles ur JOIN roles r ON r.id = ur.role_id
-       WHERE ur.user_id = u.id AND r.slug = 'guest') AS guest
-     FROM users u WHERE u.email = ?`,
+    `SELECT u.id, u.password_hash, u.unconfirmed_since, p.first_name, p.last_name,
+            EXISTS (SELECT 1 FROM user_roles ur JOIN roles r ON r.id = ur.role_id
+              WHERE ur.user_id = u.id AND r.slug = 'guest') AS guest
+     FROM users u JOIN persons p ON p.id = u.person_id WHERE u.email = ?`,
   )
   const emailTaken = db.prepare('SELECT 1 FROM users WHERE email = ?').pluck()
+  const emailOf = db.prepare('SELECT email FROM users WHERE id = ?').pluck()
   const insertToken = db.prepare(
     'INSERT INTO api_tokens (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
   )
@@ -49,7 +56,7 @@ export function accountsRepo(db: Db) {
     'INSERT INTO persons (building_id, salutation_id, first_name, last_name, email, language) VALUES (NULL, ?, ?, ?, ?, ?)',
   )
   const insertUser = db.prepare(
-    'INSERT INTO users (person_id, email, password_hash, terms_accepted_at, app_locale, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO users (person_id, email, password_hash, terms_accepted_at, app_locale, created_at, unconfirmed_since) VALUES (?, ?, ?, ?, ?, ?, ?)',
   )
   const insertProfile = db.prepare(
     'INSERT INTO personal_profiles (person_id, mobile_phone, birthday, street, zip, city) VALUES (?, ?, ?, ?, ?, ?)',
@@ -59,7 +66,7 @@ export function accountsRepo(db: Db) {
   )
   const salutationExists = db.prepare('SELECT 1 FROM salutations WHERE id = ?').pluck()
   const qrByCode = db.prepare(
-    `SELECT q.id, q.used_at, p.id AS person_id, p.first_name, p.last_name, p.email,
+    `SELECT q.id, q.used_at, q.expires_at, p.id AS person_id, p.first_name, p.last_name, p.email,
             (SELECT 1 FROM users u WHERE u.person_id = p.id) AS has_user
      FROM qr_codes q JOIN persons p ON p.id = q.person_id WHERE q.code = ?`,
   )
@@ -74,6 +81,25 @@ export function accountsRepo(db: Db) {
   const claimReset = db.prepare(
     'UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL AND expires_at > ?',
   )
+  const insertConfirmation = db.prepare(
+    'INSERT INTO email_confirmations (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  )
+  const newestOpenConfirmation = db
+    .prepare(
+      'SELECT max(created_at) FROM email_confirmations WHERE user_id = ? AND used_at IS NULL AND expires_at > ?',
+    )
+    .pluck()
+  const confirmationByHash = db.prepare(
+    `SELECT c.id, c.user_id, u.app_locale FROM email_confirmations c JOIN users u ON u.id = c.user_id
+     WHERE c.token_hash = ? AND c.used_at IS NULL AND c.expires_at > ?`,
+  )
+  const claimConfirmation = db.prepare(
+    'UPDATE email_confirmations SET used_at = ? WHERE id = ? AND used_at IS NULL AND expires_at > ?',
+  )
+  const endConfirmations = db.prepare(
+    'UPDATE email_confirmations SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
+  )
+  const markConfirmed = db.prepare('UPDATE users SET unconfirmed_since = NULL WHERE id = ?')
   const acceptTerms = db.prepare(
     'UPDATE users SET terms_accepted_at = coalesce(terms_accepted_at, ?) WHERE id = ?',
   )
@@ -82,13 +108,17 @@ export function accountsRepo(db: Db) {
   return {
     loginUser: (email: string) => userByEmail.get(email) as LoginRow | undefined,
     emailTaken: (email: string) => emailTaken.get(email) !== undefined,
+    emailOf: (userId: number) => (emailOf.get(userId) as string | undefined) ?? null,
     salutationExists: (id: number) => salutationExists.get(id) !== undefined,
     addToken: (userId: number, hash: string, now: Date, expires: Date) =>
       insertToken.run(userId, hash, now.toISOString(), expires.toISOString()),
     revokeToken: (tokenId: number, now: Date) => revokeToken.run(now.toISOString(), tokenId),
 
-    /** A self-registered account: a visitor until the management makes it a resident. */
-    addAccount(account: NewAccount, now: string): void {
+    /**
+     * A self-registered account: a visitor until the management makes it a resident, and unable
+     * to sign in until its address is confirmed.
+     */
+    addAccount(account: NewAccount, now: string): number {
       const personId = Number(
         insertPerson.run(
           account.salutation,
@@ -99,7 +129,7 @@ export function accountsRepo(db: Db) {
         ).lastInsertRowid,
       )
       const userId = Number(
-        insertUser.run(personId, account.email, account.hash, now, account.locale, now)
+        insertUser.run(personId, account.email, account.hash, now, account.locale, now, now)
           .lastInsertRowid,
       )
       insertProfile.run(
@@ -111,17 +141,39 @@ export function accountsRepo(db: Db) {
         account.city,
       )
       addRole.run(userId, 'visitor')
+      return userId
     },
 
     qr: (code: string) => qrByCode.get(code) as QrRow | undefined,
-    /** The account of a prepared person, who becomes a resident; the code is used up. */
-    addQrAccount(qr: QrRow, email: string, hash: string, locale: string, now: string): void {
+    /**
+     * The account of a prepared person, who becomes a resident once the address is confirmed;
+     * the code is used up.
+     */
+    addQrAccount(qr: QrRow, email: string, hash: string, locale: string, now: string): number {
       const userId = Number(
-        insertUser.run(qr.person_id, email, hash, now, locale, now).lastInsertRowid,
+        insertUser.run(qr.person_id, email, hash, now, locale, now, now).lastInsertRowid,
       )
       setPersonEmail.run(email, qr.person_id)
       addRole.run(userId, 'inhabitant')
       useQr.run(now, qr.id)
+      return userId
+    },
+
+    addConfirmation: (userId: number, hash: string, now: Date, expires: Date) =>
+      insertConfirmation.run(userId, hash, now.toISOString(), expires.toISOString()),
+    /** When the newest link that still works was made, or null. */
+    newestOpenConfirmation: (userId: number, now: Date) =>
+      (newestOpenConfirmation.get(userId, now.toISOString()) as string | null) ?? null,
+    confirmation: (hash: string, now: Date) =>
+      confirmationByHash.get(hash, now.toISOString()) as
+        { id: number; user_id: number; app_locale: string | null } | undefined,
+    /** Uses a confirmation link up; false when another request used it first or it expired. */
+    claimConfirmation: (id: number, now: Date) =>
+      claimConfirmation.run(now.toISOString(), id, now.toISOString()).changes === 1,
+    /** The address is confirmed: the account may sign in, the other links end. */
+    confirm(userId: number, now: Date): void {
+      markConfirmed.run(userId)
+      endConfirmations.run(now.toISOString(), userId)
     },
 
     addReset: (userId: number, hash: string, now: Date, expires: Date) =>

@@ -1,26 +1,19 @@
 import { Type } from 'typebox'
-import type { FastifyReply } from 'fastify'
 import type { App } from '../http/types'
 import type { Ctx } from '../shared/context'
 import { FieldErrors } from '../http/errors'
 import { record, text } from '../http/validate'
-import { pagePolicy } from '../http/headers'
-import { minPasswordLength } from '../shared/passwords'
+import { minStrongPasswordLength } from '../shared/passwordStrength'
 import { newPassword } from '../shared/credentials'
 import { QueueFull } from '../shared/hashQueue'
 import { hashToken } from '../shared/tokens'
 import type { AccountsRepo } from './repo'
-
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${esc(title)}</title><style>body{font-family:system-ui,sans-serif;max-width:28rem;margin:2rem auto;padding:0 1rem;line-height:1.5}label{display:block;margin-top:1rem}input{width:100%;padding:.5rem;font-size:1rem}button{margin-top:1.5rem;padding:.6rem 1.2rem;font-size:1rem}.error{color:#b00020}</style></head><body><h1>${esc(title)}</h1>${body}</body></html>`
-}
+import { esc, page, pageHeaders as headers } from './pages'
 
 const form = (token: string, error = '') =>
   page(
     'Neues Passwort',
-    `${error ? `<p class="error">${esc(error)}</p>` : ''}<form method="post" action="/password/reset"><input type="hidden" name="token" value="${esc(token)}"><label>Neues Passwort<input type="password" name="password" autocomplete="new-password" required minlength="${minPasswordLength}"></label><label>Passwort bestätigen<input type="password" name="password_confirmation" autocomplete="new-password" required></label><button type="submit">Speichern</button></form>`,
+    `${error ? `<p class="error">${esc(error)}</p>` : ''}<form method="post" action="/password/reset"><input type="hidden" name="token" value="${esc(token)}"><label>Neues Passwort<input type="password" name="password" autocomplete="new-password" required minlength="${minStrongPasswordLength}"></label><label>Passwort bestätigen<input type="password" name="password_confirmation" autocomplete="new-password" required></label><button type="submit">Speichern</button></form>`,
   )
 
 const invalid = page(
@@ -33,16 +26,6 @@ const Page = Type.String({ description: 'an HTML page' })
 /** The page the reset mail links to: it sets a new password for a valid reset link, once. */
 export function resetPage(ctx: Ctx, repo: AccountsRepo) {
   return async (app: App) => {
-    const headers = (reply: FastifyReply) =>
-      reply
-        .type('text/html; charset=utf-8')
-        .header('Cache-Control', 'no-store')
-        .header('Referrer-Policy', 'no-referrer')
-        .header(
-          'Content-Security-Policy',
-          pagePolicy("default-src 'none'; style-src 'unsafe-inline'; form-action 'self'"),
-        )
-
     app.get(
       '/password/reset',
       {
@@ -84,7 +67,7 @@ export function resetPage(ctx: Ctx, repo: AccountsRepo) {
         headers(reply)
         if (!reset) return reply.code(404).send(invalid)
         const errors = new FieldErrors('de')
-        const password = newPassword(errors, body)
+        const password = newPassword(errors, body, repo.emailOf(reset.user_id))
         if (errors.has())
           return reply.code(422).send(form(token, Object.values(errors.errors)[0][0]))
         let hash: string
@@ -101,10 +84,12 @@ export function resetPage(ctx: Ctx, repo: AccountsRepo) {
         }
         // The link is used up in the same transaction that sets the password: of parallel uses of
         // one link only the first sets it. Setting it ends every other link and every session.
+        // The link came by mail, so it also confirms an address that was not confirmed yet.
         const now = new Date(ctx.now())
         const used = repo.transaction(() => {
           if (!repo.claimReset(reset.id, now)) return false
           ctx.credentials.change(reset.user_id, hash)
+          repo.confirm(reset.user_id, now)
           return true
         })
         if (!used) return reply.code(404).send(invalid)

@@ -13,7 +13,7 @@ import {
   outboxMails,
   testServer,
 } from '../test/helpers'
-import { demoQrCode, usedQrCode } from '../seed/demo'
+import { demoQrCode, expiredQrCode, usedQrCode } from '../seed/demo'
 
 let app: FastifyInstance
 let dataDir: string
@@ -130,7 +130,7 @@ function registration(overrides: { user?: object; person?: object; profile?: obj
     },
     person: { salutation: 2, first_name: 'Nico', last_name: 'Brunner', ...overrides.person },
     profile: {
-      mobile_phone: '+41791112233',
+      mobile_phone: '+41 791112233',
       street: 'Seestrasse 14',
       zip: '8802',
       city: 'Kilchberg',
@@ -140,8 +140,16 @@ function registration(overrides: { user?: object; person?: object; profile?: obj
   }
 }
 
+/** The one-time links of this kind in the outbox, oldest first. */
+const linksIn = (mails: string[], path: string) =>
+  mails
+    .sort()
+    .flatMap((mail) => new RegExp(`${path}\\?token=([A-Za-z0-9_-]{43})`).exec(mail)?.[1] ?? [])
+
+const confirm = (token: string) => app.inject({ url: `/email/confirm?token=${token}` })
+
 describe('register', () => {
-  it('creates an account that can sign in, without the resident role', async () => {
+  it('creates an unconfirmed account that signs in once the mailed link confirmed it', async () => {
     const { status } = await call(
       app,
       null,
@@ -150,12 +158,115 @@ describe('register', () => {
       registration({ profile: { birthday: '' } }),
     )
     expect(status).toBe(201)
+    const refused = await call(app, null, 'POST', loginUrl, {
+      login: 'new.person@example.org',
+      password: 'a-good-password',
+    })
+    expect(refused.status).toBe(422)
+    expect(refused.body.errors.login).toEqual([
+      'Your e-mail address is not confirmed yet. Open the link in the e-mail we sent you, then sign in.',
+    ])
+    const [link] = linksIn(outbox(), '/email/confirm')
+    const page = await confirm(link)
+    expect(page.statusCode).toBe(200)
+    expect(page.headers['content-type']).toMatch(/^text\/html/)
+    expect(page.body).toContain('E-mail address confirmed')
+    expect((await confirm(link)).statusCode).toBe(404)
+
     const token = await login(app, 'new.person@example.org', 'a-good-password')
     const data = (await initAuth(app, token)).body.user_data
     expect(data.person.first_name).toBe('Nico')
     expect(data.personal_profile.birthday).toBeNull()
     expect(data.roles.map((role: { slug: string }) => role.slug)).toEqual(['visitor'])
-    expect(outbox().some((mail) => mail.includes('To: new.person@example.org'))).toBe(true)
+  })
+
+  it('tells a wrong password of an unconfirmed account apart from nothing', async () => {
+    await call(app, null, 'POST', '/api/auth/user/register?locale=en', registration())
+    const wrong = await call(app, null, 'POST', loginUrl, {
+      login: 'new.person@example.org',
+      password: 'not-the-password',
+    })
+    expect(wrong.body.errors.login).toEqual(['The user name or password is wrong.'])
+  })
+
+  it.each([
+    ['a token nobody was given', 'x'.repeat(43)],
+    ['no token', ''],
+  ])('answers a confirmation link with %s with the page that says so', async (_case, token) => {
+    const page = await app.inject({
+      url: `/email/confirm?token=${token}`,
+      headers: { 'accept-language': 'fr-CH,fr;q=0.9' },
+    })
+    expect(page.statusCode).toBe(404)
+    expect(page.body).toContain('Lien non valide')
+  })
+
+  it('mails an unconfirmed account a new link at a refused sign-in, at most every ten minutes', async () => {
+    let clock = Date.parse('2026-03-01T09:00:00Z')
+    const timed = await testServer({ dataDir, now: () => clock })
+    try {
+      await call(timed, null, 'POST', '/api/auth/user/register?locale=en', registration())
+      const signIn = () =>
+        call(timed, null, 'POST', loginUrl, {
+          login: 'new.person@example.org',
+          password: 'a-good-password',
+        })
+      await signIn()
+      expect(linksIn(outbox(), '/email/confirm')).toHaveLength(1)
+      clock += 10 * 60 * 1000
+      expect((await signIn()).status).toBe(422)
+      const links = linksIn(outbox(), '/email/confirm')
+      expect(links).toHaveLength(2)
+      expect((await timed.inject({ url: `/email/confirm?token=${links[1]}` })).statusCode).toBe(200)
+      // Confirming with one link ends the others.
+      expect((await timed.inject({ url: `/email/confirm?token=${links[0]}` })).statusCode).toBe(404)
+      expect((await signIn()).status).toBe(200)
+    } finally {
+      await timed.close()
+    }
+  })
+
+  it('answers a second registration of an unconfirmed address like a new one and mails a new link', async () => {
+    await call(app, null, 'POST', '/api/auth/user/register?locale=en', registration())
+    const again = await call(
+      app,
+      null,
+      'POST',
+      '/api/auth/user/register?locale=en',
+      registration({
+        user: { password: 'another-good-one', password_confirmation: 'another-good-one' },
+      }),
+    )
+    expect(again.status).toBe(201)
+    const links = linksIn(outbox(), '/email/confirm')
+    expect(links).toHaveLength(2)
+    expect((await confirm(links[1])).statusCode).toBe(200)
+    // The first registration's password stays.
+    await expect(login(app, 'new.person@example.org', 'a-good-password')).resolves.toEqual(
+      expect.any(String),
+    )
+  })
+
+  it('a reset link confirms the address too, since it came by mail', async () => {
+    await call(app, null, 'POST', '/api/auth/user/register?locale=en', registration())
+    await call(app, null, 'POST', '/api/password/email?locale=en', {
+      login: 'new.person@example.org',
+    })
+    const [reset] = linksIn(outbox(), '/password/reset')
+    const set = await app.inject({
+      method: 'POST',
+      url: '/password/reset',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({
+        token: reset,
+        password: 'chosen-after-reset',
+        password_confirmation: 'chosen-after-reset',
+      }).toString(),
+    })
+    expect(set.statusCode).toBe(200)
+    await expect(login(app, 'new.person@example.org', 'chosen-after-reset')).resolves.toEqual(
+      expect.any(String),
+    )
   })
 
   it.each([
@@ -172,10 +283,46 @@ describe('register', () => {
       'The passwords do not match.',
     ],
     [
-      'a too short password',
-      { user: { password: 'short', password_confirmation: 'short' } },
+      'a password of nine characters',
+      { user: { password: 'nine-char', password_confirmation: 'nine-char' } },
       'password',
-      'The password must be at least 8 characters long.',
+      'The password must be at least 10 characters long.',
+    ],
+    [
+      'one of the most common passwords',
+      { user: { password: 'QwertyUiop', password_confirmation: 'QwertyUiop' } },
+      'password',
+      'This password is too common and easy to guess.',
+    ],
+    [
+      'the e-mail address as password',
+      {
+        user: {
+          email: 'nico.brunner@example.org',
+          password: 'Nico.Brunner@example.org',
+          password_confirmation: 'Nico.Brunner@example.org',
+        },
+      },
+      'password',
+      'The password must not be your e-mail address.',
+    ],
+    [
+      'a mobile number without the space after the calling code',
+      { profile: { mobile_phone: '+41791112233' } },
+      'mobile_phone',
+      'Please enter the mobile number with its country code, for example +41 791234567.',
+    ],
+    [
+      'a mobile number of thirteen digits',
+      { profile: { mobile_phone: '+41 7911122334455' } },
+      'mobile_phone',
+      'Please enter the mobile number with its country code, for example +41 791234567.',
+    ],
+    [
+      'a calling code alone',
+      { profile: { mobile_phone: '+41 ' } },
+      'mobile_phone',
+      'Please enter the mobile number with its country code, for example +41 791234567.',
     ],
     [
       'terms not accepted',
@@ -245,60 +392,90 @@ describe('register', () => {
 })
 
 describe('QR registration', () => {
+  const validate = (payload: object) =>
+    call(app, null, 'POST', '/api/apps/qr-auth/validate?locale=en', payload)
+  const register = (payload: object) =>
+    call(app, null, 'POST', '/api/apps/qr-auth/registration?locale=en', {
+      email: 'jonas@example.org',
+      password: 'jonas-password',
+      password_confirmation: 'jonas-password',
+      qr_code: demoQrCode,
+      bundle: 'org.example.residentapp',
+      ...payload,
+    })
+
   it.each([
     ['no code', {}, 'This field is required.'],
     ['an unknown code', { qr_code: 'NO-SUCH-CODE' }, 'This QR code is unknown.'],
     ['a used code', { qr_code: usedQrCode }, 'This QR code has already been used.'],
-  ])('validation refuses %s', async (_case, payload, text) => {
-    const { status, body } = await call(
-      app,
-      null,
-      'POST',
-      '/api/apps/qr-auth/validate?locale=en',
-      payload,
-    )
-    expect(status).toBe(422)
-    expect(body.errors.qr_code).toEqual([text])
+    [
+      'an expired code',
+      { qr_code: expiredQrCode },
+      'This QR code has expired. Please contact the management.',
+    ],
+  ])('validation and registration refuse %s', async (_case, payload, text) => {
+    for (const answer of [
+      await validate(payload),
+      await register({ qr_code: undefined, ...payload }),
+    ]) {
+      expect(answer.status).toBe(422)
+      expect(answer.body.errors.qr_code).toEqual([text])
+    }
   })
 
-  it('validates the prepared person, registers once and then treats the code as used', async () => {
-    const valid = await call(app, null, 'POST', '/api/apps/qr-auth/validate?locale=en', {
-      qr_code: demoQrCode,
-    })
+  it.each([
+    ['passwords that differ', { password_confirmation: 'jonas-passw0rd' }, 'password_confirmation'],
+    ['a short password', { password: 'jonas', password_confirmation: 'jonas' }, 'password'],
+    [
+      'a common password',
+      { password: '1234567890', password_confirmation: '1234567890' },
+      'password',
+    ],
+    [
+      'the address as password',
+      { password: 'jonas@example.org', password_confirmation: 'jonas@example.org' },
+      'password',
+    ],
+    ['a malformed address', { email: 'jonas@example' }, 'email'],
+  ])('registration refuses %s and keeps the code unused', async (_case, payload, field) => {
+    const { status, body } = await register(payload)
+    expect(status).toBe(422)
+    expect(Object.keys(body.errors)).toEqual([field])
+    expect((await validate({ qr_code: demoQrCode })).status).toBe(200)
+  })
+
+  it('validates the prepared person, registers once, signs in only after confirming', async () => {
+    const valid = await validate({ qr_code: demoQrCode })
     expect(valid.status).toBe(200)
     expect(valid.body.data).toMatchObject({
       email: 'jonas.keller@example.org',
       person: { first_name: 'Jonas', last_name: 'Keller' },
     })
 
-    const form = {
-      email: 'jonas@example.org',
-      password: 'jonas-password',
-      password_confirmation: 'jonas-password',
-      qr_code: demoQrCode,
-      bundle: 'x',
-    }
-    const mismatch = await call(app, null, 'POST', '/api/apps/qr-auth/registration?locale=en', {
-      ...form,
-      password_confirmation: 'other',
-    })
-    expect(mismatch.status).toBe(422)
-    expect(mismatch.body.errors.password_confirmation).toBeDefined()
+    expect((await register({})).status).toBe(201)
+    const again = await register({ email: 'other@example.org' })
+    expect(again.status).toBe(422)
+    expect(again.body.errors.qr_code).toEqual(['This QR code has already been used.'])
 
-    expect(
-      (await call(app, null, 'POST', '/api/apps/qr-auth/registration?locale=en', form)).status,
-    ).toBe(201)
-    const data = (await initAuth(app, await login(app, 'jonas@example.org', 'jonas-password'))).body
+    const signIn = { login: 'jonas@example.org', password: 'jonas-password' }
+    expect((await call(app, null, 'POST', loginUrl, signIn)).status).toBe(422)
+    const [link] = linksIn(outbox(), '/email/confirm')
+    expect((await confirm(link)).statusCode).toBe(200)
+    const data = (await initAuth(app, await login(app, signIn.login, signIn.password))).body
       .user_data
     expect(data.person.first_name).toBe('Jonas')
     expect(data.roles.map((role: { slug: string }) => role.slug)).toEqual(['inhabitant'])
+  })
 
-    const again = await call(app, null, 'POST', '/api/apps/qr-auth/registration?locale=en', {
-      ...form,
-      email: 'other@example.org',
-    })
-    expect(again.status).toBe(422)
-    expect(again.body.errors.qr_code).toEqual(['This QR code has already been used.'])
+  it('answers an address in use like a new one, tells its owner and keeps the code', async () => {
+    const taken = await register({ email: demoAccounts.visitor })
+    const fresh = await register({})
+    expect(taken.status).toBe(201)
+    expect(taken.body).toEqual(fresh.body)
+    expect(outbox().find((mail) => mail.includes(`To: ${demoAccounts.visitor}`))).toMatch(
+      /already have an account/,
+    )
+    expect(linksIn(outbox(), '/email/confirm')).toHaveLength(1)
   })
 })
 
@@ -355,6 +532,7 @@ describe('password reset', () => {
       }).toString(),
     })
     expect((await app.inject(form('brand-new-pass', 'different'))).statusCode).toBe(422)
+    expect((await app.inject(form('qwertyuiop'))).body).toContain('zu verbreitet')
     expect((await app.inject(form('brand-new-pass'))).statusCode).toBe(200)
     expect((await app.inject(form('second-try-pass'))).statusCode).toBe(404)
     expect((await initAuth(app, session)).status).toBe(401)

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { localeOf, type Ctx } from '../shared/context'
-import { FieldErrors, retryLater } from '../http/errors'
+import { fieldError, FieldErrors, retryLater } from '../http/errors'
 import { record, requiredEmail, text } from '../http/validate'
 import { failures, LocaleQuery, loose, Message, open } from '../http/schemas'
 import { message } from '../shared/messages'
@@ -14,8 +14,16 @@ import { newToken } from '../shared/tokens'
 import type { Limit } from '../shared/rateLimit'
 import { accountsMessages as m } from './messages'
 import { accountsRepo, type QrRow } from './repo'
-import { languageNames, takenAddressNotice } from './rules'
+import {
+  confirmationLifetimeMs,
+  confirmationMail,
+  languageNames,
+  qrRefusal,
+  shouldResendConfirmation,
+  takenAddressNotice,
+} from './rules'
 import { resetPage } from './resetPage'
+import { confirmationPage } from './confirmationPage'
 
 const TokenAnswer = open({
   api_token: Type.String(),
@@ -32,6 +40,28 @@ export async function accountRoutes(app: App, ctx: Ctx) {
     if (!ctx.limiter.allows(key, limit))
       throw retryLater(429, localeOf(request), 'tooMany', limit.windowMs / 1000)
     ctx.limiter.hit(key, limit)
+  }
+
+  /** Writes a new one-time link that confirms the account's address. */
+  function mailConfirmation(userId: number, email: string, name: string) {
+    const { token, hash } = newToken()
+    const now = new Date(ctx.now())
+    repo.addConfirmation(userId, hash, now, new Date(now.getTime() + confirmationLifetimeMs))
+    ctx.outbox.send({
+      to: email,
+      ...confirmationMail(`${ctx.publicUrl}/email/confirm?token=${token}`, name),
+    })
+  }
+
+  /**
+   * The mail of a registration with an address that has an account: its owner is told, or, while
+   * that account still awaits confirmation, gets a new link (the first password stays).
+   */
+  function mailTakenAddress(email: string) {
+    const owner = repo.loginUser(email)
+    if (owner && owner.unconfirmed_since !== null)
+      mailConfirmation(owner.id, email, `${owner.first_name} ${owner.last_name}`)
+    else ctx.outbox.send({ to: email, ...takenAddressNotice(ctx.publicUrl) })
   }
 
   app.post(
@@ -92,6 +122,13 @@ export async function accountRoutes(app: App, ctx: Ctx) {
         failed.done()
       }
       for (const key of counted) ctx.backoff.clear(key)
+      if (user!.unconfirmed_since !== null) {
+        // Only the holder of the password learns this; a lost or expired link is sent again.
+        const now = new Date(ctx.now())
+        if (shouldResendConfirmation(repo.newestOpenConfirmation(user!.id, now), now))
+          mailConfirmation(user!.id, login, `${user!.first_name} ${user!.last_name}`)
+        fieldError(locale, 'login', m.unconfirmed)
+      }
       const { token, hash } = newToken()
       const now = new Date(ctx.now())
       const expires = new Date(now.getTime() + ctx.tokenLifetimeMs)
@@ -121,7 +158,8 @@ export async function accountRoutes(app: App, ctx: Ctx) {
     {
       config: { auth: 'none' },
       schema: {
-        summary: 'Register; an address in use is answered like a new one and its owner is told',
+        summary:
+          'Register; the account signs in once its address is confirmed. An address in use is answered like a new one and its owner is told',
         querystring: LocaleQuery,
         body: loose({
           bundle: 'the bundle identifier of the app',
@@ -140,7 +178,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       const profile = record(body.profile)
       const errors = new FieldErrors(locale)
       const email = requiredEmail(errors, 'email', user.email)
-      const password = newPassword(errors, user)
+      const password = newPassword(errors, user, email)
       if (user.terms_accepted !== true) errors.add('terms_accepted', m.terms)
       if (user.dsg_accepted !== true) errors.add('dsg_accepted', m.dsg)
       const details = personDetails(errors, person, profile, repo.salutationExists)
@@ -151,19 +189,14 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       const hash = await ctx.hasher.hash(password)
       const now = new Date(ctx.now()).toISOString()
       const created = repo.transaction(() => {
-        if (repo.emailTaken(email)) return false
-        repo.addAccount({ ...details, email, language: languageNames[locale], hash, locale }, now)
-        return true
+        if (repo.emailTaken(email)) return null
+        return repo.addAccount(
+          { ...details, email, language: languageNames[locale], hash, locale },
+          now,
+        )
       })
-      ctx.outbox.send(
-        created
-          ? {
-              to: email,
-              subject: 'Willkommen im Wohnpark Seeblick / Welcome',
-              text: `Hallo ${details.firstName} ${details.lastName}\n\nIhr Konto ist erstellt. Sie können sich jetzt in der App anmelden.\n\nYour account has been created. You can now sign in to the app.`,
-            }
-          : { to: email, ...takenAddressNotice(ctx.publicUrl) },
-      )
+      if (created === null) mailTakenAddress(email)
+      else mailConfirmation(created, email, `${details.firstName} ${details.lastName}`)
       return reply.code(201).send({ message: message(locale, m.registered) })
     },
   )
@@ -175,9 +208,9 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       return null
     }
     const row = repo.qr(code.slice(0, 100))
-    if (!row) errors.add('qr_code', m.qrUnknown)
-    else if (row.used_at || row.has_user) errors.add('qr_code', m.qrUsed)
-    else return row
+    const refusal = qrRefusal(row, new Date(ctx.now()))
+    if (refusal === null) return row!
+    errors.add('qr_code', m[refusal])
     return null
   }
 
@@ -223,7 +256,8 @@ export async function accountRoutes(app: App, ctx: Ctx) {
     {
       config: { auth: 'none' },
       schema: {
-        summary: 'Register the prepared person of a QR code, who becomes a resident',
+        summary:
+          'Register the prepared person of a QR code, who becomes a resident once the address is confirmed; an address in use is answered like a new one',
         querystring: LocaleQuery,
         body: loose({
           qr_code: 'the text of the code',
@@ -241,24 +275,22 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       const errors = new FieldErrors(locale)
       const row = validQr(errors, body.qr_code)
       const email = requiredEmail(errors, 'email', body.email)
-      if (!errors.has('email') && repo.emailTaken(email)) errors.add('email', 'emailTaken')
-      const password = newPassword(errors, body)
+      const password = newPassword(errors, body, email)
       errors.done()
       const hash = await ctx.hasher.hash(password)
       const now = new Date(ctx.now()).toISOString()
-      repo.transaction(() => {
-        // Checked again: another registration may have used the code or the address meanwhile.
+      const created = repo.transaction(() => {
+        // Checked again: another registration may have used the code meanwhile.
         const again = new FieldErrors(locale)
         const fresh = validQr(again, body.qr_code)
-        if (repo.emailTaken(email)) again.add('email', 'emailTaken')
         again.done()
-        repo.addQrAccount(fresh!, email, hash, locale, now)
+        // An address in use is answered like a new one and keeps the code unused, so a code
+        // never tells which addresses have accounts.
+        if (repo.emailTaken(email)) return null
+        return repo.addQrAccount(fresh!, email, hash, locale, now)
       })
-      ctx.outbox.send({
-        to: email,
-        subject: 'Ihr Konto im Wohnpark Seeblick / Your account',
-        text: `Hallo ${row!.first_name} ${row!.last_name}\n\nIhre Registrierung ist abgeschlossen.\n\nYour registration is complete.`,
-      })
+      if (created === null) mailTakenAddress(email)
+      else mailConfirmation(created, email, `${row!.first_name} ${row!.last_name}`)
       return reply.code(201).send({ message: message(locale, m.registered) })
     },
   )
@@ -334,4 +366,5 @@ export async function accountRoutes(app: App, ctx: Ctx) {
   )
 
   await app.register(resetPage(ctx, repo))
+  await app.register(confirmationPage(ctx, repo))
 }

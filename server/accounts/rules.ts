@@ -53,3 +53,90 @@ export function takenAddressNotice(publicUrl: string): { subject: string; text: 
     ].join('\n'),
   }
 }
+
+/** How long a mailed confirmation link works; a sign-in after that mails a new one. */
+export const confirmationLifetimeMs = 7 * 24 * 3600 * 1000
+/** A refused sign-in of an unconfirmed account mails a new link at most this often. */
+export const confirmationResendMs = 10 * 60 * 1000
+
+export interface QrState {
+  used_at: string | null
+  has_user: number | null
+  expires_at: string | null
+}
+
+/** Why a registration code cannot be used (a key of this domain's messages), or null. */
+export function qrRefusal(
+  row: QrState | undefined,
+  now: Date,
+): 'qrUnknown' | 'qrUsed' | 'qrExpired' | null {
+  if (!row) return 'qrUnknown'
+  if (row.used_at || row.has_user) return 'qrUsed'
+  if (row.expires_at !== null && Date.parse(row.expires_at) <= now.getTime()) return 'qrExpired'
+  return null
+}
+
+/** Whether a refused sign-in mails a new link: none is open, or the newest is a while old. */
+export function shouldResendConfirmation(newestOpenAt: string | null, now: Date): boolean {
+  return newestOpenAt === null || now.getTime() - Date.parse(newestOpenAt) >= confirmationResendMs
+}
+
+/** The mail with the link that confirms a new account's address. */
+export function confirmationMail(link: string, name: string): { subject: string; text: string } {
+  return {
+    subject: 'Bitte bestätigen Sie Ihre E-Mail-Adresse / Please confirm your e-mail address',
+    text: [
+      `Hallo ${name}`,
+      '',
+      'Ihr Konto im Wohnpark Seeblick ist fast bereit. Bitte bestätigen Sie Ihre E-Mail-Adresse mit diesem Link (sieben Tage gültig); danach können Sie sich in der App anmelden:',
+      'Your account is almost ready. Please confirm your e-mail address with this link (valid for seven days); then you can sign in to the app:',
+      '',
+      link,
+      '',
+      'Falls Sie sich nicht registriert haben, ignorieren Sie diese Nachricht.',
+      'If you did not register, ignore this message.',
+    ].join('\n'),
+  }
+}
+
+type PageTexts = { title: string; text: string }
+
+/** The pages the confirmation link leads to, in the account's language. */
+export const confirmationPages: Record<'confirmed' | 'invalid', Record<Locale, PageTexts>> = {
+  confirmed: {
+    de: {
+      title: 'E-Mail-Adresse bestätigt',
+      text: 'Vielen Dank. Sie können sich jetzt in der App anmelden.',
+    },
+    en: {
+      title: 'E-mail address confirmed',
+      text: 'Thank you. You can now sign in to the app.',
+    },
+    fr: {
+      title: 'Adresse e-mail confirmée',
+      text: "Merci. Vous pouvez maintenant vous connecter à l'app.",
+    },
+    it: {
+      title: 'Indirizzo e-mail confermato',
+      text: "Grazie. Ora potete accedere all'app.",
+    },
+  },
+  invalid: {
+    de: {
+      title: 'Link ungültig',
+      text: 'Dieser Link ist abgelaufen oder wurde bereits verwendet. Melden Sie sich in der App an: Ist Ihre Adresse noch nicht bestätigt, erhalten Sie einen neuen Link.',
+    },
+    en: {
+      title: 'Link not valid',
+      text: 'This link has expired or has been used already. Sign in to the app: if your address is not confirmed yet, you will get a new link.',
+    },
+    fr: {
+      title: 'Lien non valide',
+      text: "Ce lien a expiré ou a déjà été utilisé. Connectez-vous à l'app : si votre adresse n'est pas encore confirmée, vous recevrez un nouveau lien.",
+    },
+    it: {
+      title: 'Link non valido',
+      text: "Questo link è scaduto o è già stato usato. Accedete all'app: se il vostro indirizzo non è ancora confermato, riceverete un nuovo link.",
+    },
+  },
+}

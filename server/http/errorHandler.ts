@@ -68,8 +68,10 @@ export function answerFailure(error: FastifyError, request: FastifyRequest, repl
     )
   else {
     const status = error.statusCode ?? 500
-    if (status === 413) failure = httpError(413, locale, 'bodyTooLarge', jsonBodyLimitBytes / 1024)
-    else if (status === 415) failure = httpError(415, locale, 'unsupportedType')
+    if (status === 413) {
+      const limit = request.routeOptions.bodyLimit ?? jsonBodyLimitBytes
+      failure = httpError(413, locale, 'bodyTooLarge', Math.floor(limit / 1024))
+    } else if (status === 415) failure = httpError(415, locale, 'unsupportedType')
     else if (status >= 400 && status < 500)
       failure = httpError(status, locale, status === 404 ? 'notFound' : 'badRequest')
     else {

@@ -90,6 +90,19 @@ export function zip(errors: FieldErrors, field: string, value: unknown, required
   return result
 }
 
+/**
+ * A mobile number as the app's phone input writes it: "+", the calling code, one space, the digits
+ * (at most 12). Calling codes have one to three digits and never start with 0.
+ */
+export const phonePattern = /^\+[1-9]\d{0,2} \d{1,12}$/
+
+export function requiredPhone(errors: FieldErrors, field: string, value: unknown): string {
+  const result = text(value)
+  if (!result) errors.add(field, 'required')
+  else if (!phonePattern.test(result)) errors.add(field, 'phone')
+  return result
+}
+
 export function positiveId(value: unknown): number | null {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null

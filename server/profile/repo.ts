@@ -29,16 +29,7 @@ export function profileRepo(db: Db) {
        street = @street, zip = @zip, city = @city`,
   )
   const passwordHashOf = db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck()
-  const deleteUser = db.prepare('DELETE FROM users WHERE id = ?')
-  const deletePersonData = [
-    db.prepare('DELETE FROM personal_profiles WHERE person_id = ?'),
-    db.prepare('DELETE FROM person_interests WHERE person_id = ?'),
-    db.prepare('DELETE FROM person_documents WHERE person_id = ?'),
-    db.prepare('DELETE FROM emergency_subscriptions WHERE person_id = ?'),
-  ]
-  const anonymisePerson = db.prepare(
-    "UPDATE persons SET first_name = '', last_name = '', email = NULL, salutation_id = NULL, avatar_upload_id = NULL WHERE id = ?",
-  )
+  const uploadPaths = db.prepare('SELECT path FROM uploads WHERE user_id = ?').pluck()
   const setLocale = db.prepare('UPDATE users SET app_locale = ? WHERE id = ?')
   const setInvoices = db.prepare(
     `INSERT INTO personal_profiles (person_id, receive_via_email, invoice_email) VALUES (@person, @receive, @email)
@@ -71,12 +62,8 @@ export function profileRepo(db: Db) {
         })
       })()
     },
-    /** Deletes the account and its personal data; the person stays as an empty shell. */
-    delete(user: { id: number; personId: number }): void {
-      for (const statement of deletePersonData) statement.run(user.personId)
-      anonymisePerson.run(user.personId)
-      deleteUser.run(user.id) // cascades to tokens, roles, tags, news and devices
-    },
+    /** Storage paths of the files the user uploaded. */
+    uploadPaths: (userId: number) => uploadPaths.all(userId) as string[],
     setLocale: (userId: number, locale: string) => setLocale.run(locale, userId),
     setInvoices: (personId: number, receive: boolean, email: string | null) =>
       setInvoices.run({ person: personId, receive: receive ? 1 : 0, email }),

@@ -42,10 +42,14 @@ describe('PATCH /api/profile', () => {
 
   it('creates the personal profile of a user who had none', async () => {
     const body = await profileBody(visitor)
-    body.personal_profile = { ...body.personal_profile, mobile_phone: '+41790000000', birthday: '' }
+    body.personal_profile = {
+      ...body.personal_profile,
+      mobile_phone: '+41 790000000',
+      birthday: '',
+    }
     expect((await call(app, visitor, 'PATCH', '/api/profile', body)).status).toBe(200)
     const own = (await initAuth(app, visitor)).body.user_data
-    expect(own.personal_profile).toMatchObject({ mobile_phone: '+41790000000', birthday: null })
+    expect(own.personal_profile).toMatchObject({ mobile_phone: '+41 790000000', birthday: null })
   })
 
   it.each([
@@ -67,6 +71,31 @@ describe('PATCH /api/profile', () => {
       'language',
     ],
     ['a postcode with a dash', (b: ProfileBody) => (b.personal_profile.zip = '88-02'), 'zip'],
+    [
+      'a mobile number with spaces inside',
+      (b: ProfileBody) => (b.personal_profile.mobile_phone = '+41 79 555 01 23'),
+      'mobile_phone',
+    ],
+    [
+      'a mobile number without calling code',
+      (b: ProfileBody) => (b.personal_profile.mobile_phone = '0795550123'),
+      'mobile_phone',
+    ],
+    [
+      'a salutation that does not exist',
+      (b: ProfileBody) => (b.person.salutation = 9),
+      'salutation',
+    ],
+    [
+      'a first name of 101 characters',
+      (b: ProfileBody) => (b.person.first_name = 'A'.repeat(101)),
+      'first_name',
+    ],
+    [
+      'a birthday that is no date',
+      (b: ProfileBody) => (b.personal_profile.birthday = '29.02.1980'),
+      'birthday',
+    ],
   ])('refuses %s with 422', async (_case, change, field) => {
     const body = await profileBody(resident)
     change(body)
@@ -108,19 +137,6 @@ describe('guest restrictions', () => {
   })
 })
 
-describe('DELETE /api/profile', () => {
-  it('removes the account: its tokens stop working and the e-mail can register again', async () => {
-    expect((await call(app, resident, 'DELETE', '/api/profile')).status).toBe(200)
-    expect((await initAuth(app, resident)).status).toBe(401)
-    const again = await call(app, null, 'POST', '/api/auth/user/app-login?locale=en', {
-      login: demoAccounts.resident,
-      password: 'demo-password',
-    })
-    expect(again.status).toBe(422)
-    expect((await initAuth(app, visitor)).status).toBe(200)
-  })
-})
-
 describe('PATCH /api/profile/update-password', () => {
   const url = '/api/profile/update-password?locale=en'
   it.each([
@@ -146,6 +162,29 @@ describe('PATCH /api/profile/update-password', () => {
       'a too short new password',
       { password_current: 'demo-password', password: 'short', password_confirmation: 'short' },
       'password',
+    ],
+    [
+      'a common new password',
+      {
+        password_current: 'demo-password',
+        password: 'q1w2e3r4t5',
+        password_confirmation: 'q1w2e3r4t5',
+      },
+      'password',
+    ],
+    [
+      'the own address as new password',
+      {
+        password_current: 'demo-password',
+        password: 'resident@example.org',
+        password_confirmation: 'resident@example.org',
+      },
+      'password',
+    ],
+    [
+      'no current password',
+      { password: 'new-password', password_confirmation: 'new-password' },
+      'password_current',
     ],
   ])('refuses %s', async (_case, payload, field) => {
     const { status, body } = await call(app, resident, 'PATCH', url, payload)

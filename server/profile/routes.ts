@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs'
+import { join } from 'node:path'
 import { Type } from 'typebox'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
@@ -19,6 +21,7 @@ import { isLocale } from '../shared/l10n'
 import { newPassword } from '../shared/credentials'
 import { personDetails } from '../shared/personDetails'
 import { deviceId, Devices, maxDeviceIdLength } from '../shared/devices'
+import { eraseRows } from '../shared/erase'
 import { profileMessages as m } from './messages'
 import { profileRepo } from './repo'
 import { correspondenceLanguages, deviceRecord, mayUseDevice } from './rules'
@@ -88,22 +91,30 @@ export function profileRoutes(app: App, ctx: Ctx) {
     {
       config: { auth: 'member' },
       schema: {
-        summary: 'Delete the own account, its data and its files',
+        summary:
+          'Delete the own account for good: the person, every record that refers to it, its files and sessions',
         response: { 200: Message, ...failures(401, 403) },
       },
     },
     async (request) => {
       const user = userOf(request)
+      const locale = localeOf(request)
+      // Rows first, in one transaction: the person, the account and everything that refers to
+      // either (sessions included); then the files. The answer waits until both are gone.
       const files = repo.transaction(() => {
         const paths = [
           ...ctx.users.personDocumentPaths(user.personId),
-          ...ctx.uploads.forgetOfUser(user.id),
+          ...repo.uploadPaths(user.id),
         ]
-        repo.delete(user)
+        eraseRows(ctx.db, 'persons', 'id', [user.personId])
         return paths
       })
       for (const path of files) ctx.uploads.removeFile(path)
-      return { message: message(localeOf(request), m.profileDeleted) }
+      rmSync(join(ctx.storageDir, 'private', 'persons', String(user.personId)), {
+        recursive: true,
+        force: true,
+      })
+      return { message: message(locale, m.profileDeleted) }
     },
   )
 
@@ -131,7 +142,7 @@ export function profileRoutes(app: App, ctx: Ctx) {
       if (!currentPassword) errors.add('password_current', 'required')
       else if (!(await ctx.hasher.verify(repo.passwordHash(user.id), currentPassword)))
         errors.add('password_current', 'passwordCurrent')
-      const password = newPassword(errors, body)
+      const password = newPassword(errors, body, ctx.users.row(user.id)?.email ?? null)
       errors.done()
       const hash = await ctx.hasher.hash(password)
       ctx.credentials.change(user.id, hash, user.tokenId)

@@ -10,21 +10,22 @@ export interface Picture {
   extension: 'jpg' | 'png'
 }
 
-export type PictureCheck = { picture: Picture } | { problem: 'pictureType' | 'pictureTooLarge' }
+export type PictureCheck =
+  { picture: Picture } | { problem: 'reportPictureType' | 'reportPictureTooLarge' }
 
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/
 
 export function checkPicture(value: unknown): PictureCheck {
-  if (typeof value !== 'string') return { problem: 'pictureType' }
+  if (typeof value !== 'string') return { problem: 'reportPictureType' }
   const text = value.replace(/^data:image\/(jpeg|png);base64,/, '')
-  if (text.length === 0 || text.length % 4 !== 0) return { problem: 'pictureType' }
+  if (text.length === 0 || text.length % 4 !== 0) return { problem: 'reportPictureType' }
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0
-  if ((text.length / 4) * 3 - padding > maxPictureBytes) return { problem: 'pictureTooLarge' }
+  if ((text.length / 4) * 3 - padding > maxPictureBytes) return { problem: 'reportPictureTooLarge' }
   const kind = sniff(Buffer.from(text.slice(0, 16), 'base64'))
   if (!kind || (kind.mime !== 'image/jpeg' && kind.mime !== 'image/png'))
-    return { problem: 'pictureType' }
+    return { problem: 'reportPictureType' }
   // Node's decoder skips what is not base64; the text must be nothing else.
-  if (!base64.test(text)) return { problem: 'pictureType' }
+  if (!base64.test(text)) return { problem: 'reportPictureType' }
   return {
     picture: {
       bytes: Buffer.from(text, 'base64'),
@@ -32,4 +33,13 @@ export function checkPicture(value: unknown): PictureCheck {
       extension: kind.extension as Picture['extension'],
     },
   }
+}
+
+/** The report route's own body limit: the largest photo as base64, and room for the answers. */
+export const reportBodyLimitBytes = Math.ceil(maxPictureBytes / 3) * 4 + 256 * 1024
+
+/** Where a report's photo is kept: the private part of the storage, under a random name. */
+export function picturePath(picture: Picture, now: Date, name: string): string {
+  const month = String(now.getUTCMonth() + 1).padStart(2, '0')
+  return `private/reports/${now.getUTCFullYear()}/${month}/${name}.${picture.extension}`
 }

@@ -76,36 +76,40 @@ describe('reports that are accepted', () => {
 
 describe('reports that are refused', () => {
   it.each([
-    ['no form type', {}, { formType: 'formType' }],
-    ['an unknown form type', { formType: 'COMPLAINT', formData: {} }, { formType: 'formType' }],
-    ['a form number', { formType: 1, formData: {} }, { formType: 'formType' }],
-    ['a lower-case form type', { formType: 'damage_report' }, { formType: 'formType' }],
+    ['no form type', {}, { formType: 'reportFormType' }],
+    [
+      'an unknown form type',
+      { formType: 'COMPLAINT', formData: {} },
+      { formType: 'reportFormType' },
+    ],
+    ['a form number', { formType: 1, formData: {} }, { formType: 'reportFormType' }],
+    ['a lower-case form type', { formType: 'damage_report' }, { formType: 'reportFormType' }],
     [
       'answers that are a list',
       { formType: 'VARIOUS_CONCERNS', formData: ['x'] },
-      { formData: 'formData' },
+      { formData: 'reportFormData' },
     ],
     [
       'answers that are text',
       { formType: 'VARIOUS_CONCERNS', formData: 'x' },
-      { formData: 'formData' },
+      { formData: 'reportFormData' },
     ],
-    ['no body at all', null, { formType: 'formType' }],
+    ['no body at all', null, { formType: 'reportFormType' }],
   ])('%s', (_what, body, errors) => {
     expect(checkReport(body, options)).toStrictEqual({ ok: false, errors })
   })
 
   it.each([
-    ['a lower-case member', { details: 'x', DETAILS: 'x' }, { formData: 'formData' }],
+    ['a lower-case member', { details: 'x', DETAILS: 'x' }, { formData: 'reportFormData' }],
     [
       'a member named __proto__',
       JSON.parse('{"__proto__": "x", "DETAILS": "x"}'),
-      { formData: 'formData' },
+      { formData: 'reportFormData' },
     ],
-    ['a nested record', { DETAILS: { text: 'x' } }, { DETAILS: 'answerKind' }],
-    ['null', { DETAILS: null }, { DETAILS: 'answerKind' }],
-    ['a list of numbers', { DETAILS: 'x', FLOORS: [1, 2] }, { FLOORS: 'answerKind' }],
-    ['a list of lists', { DETAILS: 'x', FLOORS: [['1']] }, { FLOORS: 'answerKind' }],
+    ['a nested record', { DETAILS: { text: 'x' } }, { DETAILS: 'reportAnswerKind' }],
+    ['null', { DETAILS: null }, { DETAILS: 'reportAnswerKind' }],
+    ['a list of numbers', { DETAILS: 'x', FLOORS: [1, 2] }, { FLOORS: 'reportAnswerKind' }],
+    ['a list of lists', { DETAILS: 'x', FLOORS: [['1']] }, { FLOORS: 'reportAnswerKind' }],
   ])('%s', (_what, formData, errors) => {
     expect(errorsOf('VARIOUS_CONCERNS', formData)).toEqual(errors)
   })
@@ -125,9 +129,9 @@ describe('reports that are refused', () => {
     ['BADGE_ORDER', { CAPTION: 'M', REASON: 'Other reason' }, { DETAILS: 'required' }],
     ['BADGE_ORDER', { REASON: 'Heirat' }, { CAPTION: 'required' }],
     ['PARKING_SPACE_RENT', { CHARGING_POSSIBILITY: true }, { PARKING_TYPE: 'required' }],
-    ['PET_PERMIT', {}, { CATS: 'petChoice' }],
-    ['PET_PERMIT', { DOGS: true, DOGS_NUMBER: '1', CATS_NUMBER: '2' }, { CATS: 'petChoice' }],
-    ['PET_PERMIT', { OTHER: true, PET: '' }, { CATS: 'petChoice' }],
+    ['PET_PERMIT', {}, { CATS: 'reportPetChoice' }],
+    ['PET_PERMIT', { DOGS: true, DOGS_NUMBER: '1', CATS_NUMBER: '2' }, { CATS: 'reportPetChoice' }],
+    ['PET_PERMIT', { OTHER: true, PET: '' }, { CATS: 'reportPetChoice' }],
     ['SUBLETTING_APPLICATION', { ...subletter, NATIONALITY: '' }, { NATIONALITY: 'required' }],
     [
       'SUBLETTING_APPLICATION',
@@ -155,15 +159,15 @@ describe('reports that are refused', () => {
   })
 
   it.each([
-    ['a PDF', Buffer.from('%PDF-1.7\n%...').toString('base64'), 'pictureType'],
-    ['a WebP', Buffer.from('RIFF\0\0\0\0WEBPVP8 ').toString('base64'), 'pictureType'],
-    ['HTML', Buffer.from('<!doctype html><script>').toString('base64'), 'pictureType'],
-    ['a JPEG start with text after it', `${jpeg}<script>`, 'pictureType'],
-    ['base64 cut short', jpeg.slice(0, -1), 'pictureType'],
-    ['a file path', 'file:///photo.jpg', 'pictureType'],
-    ['a number', 42, 'pictureType'],
-    ['a list', [jpeg], 'pictureType'],
-    ['one byte too large', ofSize(maxPictureBytes + 1), 'pictureTooLarge'],
+    ['a PDF', Buffer.from('%PDF-1.7\n%...').toString('base64'), 'reportPictureType'],
+    ['a WebP', Buffer.from('RIFF\0\0\0\0WEBPVP8 ').toString('base64'), 'reportPictureType'],
+    ['HTML', Buffer.from('<!doctype html><script>').toString('base64'), 'reportPictureType'],
+    ['a JPEG start with text after it', `${jpeg}<script>`, 'reportPictureType'],
+    ['base64 cut short', jpeg.slice(0, -1), 'reportPictureType'],
+    ['a file path', 'file:///photo.jpg', 'reportPictureType'],
+    ['a number', 42, 'reportPictureType'],
+    ['a list', [jpeg], 'reportPictureType'],
+    ['one byte too large', ofSize(maxPictureBytes + 1), 'reportPictureTooLarge'],
   ])('a picture that is %s', (_what, picture, key) => {
     const errors = errorsOf('DAMAGE_REPORT', { ROOM: 'Bath', DETAILS: 'Leak', picture })
     expect(errors).toEqual({ picture: key })
@@ -172,13 +176,15 @@ describe('reports that are refused', () => {
 
 describe('the 422 answer', () => {
   it('lists one message per member in the language of the request', () => {
-    expect(errorBody({ ROOM: 'required', picture: 'pictureTooLarge' }, 'en')).toEqual({
+    expect(errorBody({ ROOM: 'required', picture: 'reportPictureTooLarge' }, 'en')).toEqual({
       message: 'This field is required.',
       errors: {
         ROOM: ['This field is required.'],
         picture: ['The photo is too large (at most 5 MB).'],
       },
     })
-    expect(errorBody({ formType: 'formType' }, 'de').message).toBe('Dieses Formular ist unbekannt.')
+    expect(errorBody({ formType: 'reportFormType' }, 'de').message).toBe(
+      'Dieses Formular ist unbekannt.',
+    )
   })
 })

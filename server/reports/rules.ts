@@ -76,9 +76,9 @@ function holds(condition: Condition, answers: Answers, entryTexts: EntryTexts): 
 export function checkReport(body: unknown, options: CheckOptions): ReportCheck {
   const request = isRecord(body) ? body : {}
   const formType = request.formType
-  if (!isFormType(formType)) return { ok: false, errors: { formType: 'formType' } }
+  if (!isFormType(formType)) return { ok: false, errors: { formType: 'reportFormType' } }
   const given = request.formData ?? {}
-  if (!isRecord(given)) return { ok: false, errors: { formData: 'formData' } }
+  if (!isRecord(given)) return { ok: false, errors: { formData: 'reportFormData' } }
 
   const errors: ReportErrors = {}
   const answers: Answers = {}
@@ -89,8 +89,8 @@ export function checkReport(body: unknown, options: CheckOptions): ReportCheck {
       const checked = checkPicture(value)
       if ('problem' in checked) errors.picture = checked.problem
       else picture = checked.picture
-    } else if (!memberName.test(member)) errors.formData = 'formData'
-    else if (!isAnswer(value)) errors[member] = 'answerKind'
+    } else if (!memberName.test(member)) errors.formData = 'reportFormData'
+    else if (!isAnswer(value)) errors[member] = 'reportAnswerKind'
     else answers[member] = value
   }
 
@@ -107,7 +107,7 @@ export function checkReport(body: unknown, options: CheckOptions): ReportCheck {
     form.anyOf &&
     !form.anyOf.some((group) => group.every((c) => holds(c, answers, options.entryTexts)))
   )
-    errors[form.members[0]] ??= 'petChoice'
+    errors[form.members[0]] ??= 'reportPetChoice'
 
   return Object.keys(errors).length > 0
     ? { ok: false, errors }

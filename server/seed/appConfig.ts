@@ -105,10 +105,10 @@ export function appConfig(profile: InstanceProfile): Record<string, unknown> {
       id: 1,
       translation: {
         description: p(
-          'Herzlich willkommen! Ihr Konto ist erstellt. Wir haben Ihnen eine Bestätigung per E-Mail geschickt; melden Sie sich nun mit Ihrer E-Mail-Adresse und Ihrem Passwort an.',
-          'Welcome! Your account has been created. We have sent you a confirmation by e-mail; you can now sign in with your e-mail address and password.',
-          'Bienvenue ! Votre compte est créé. Nous vous avons envoyé une confirmation par e-mail ; connectez-vous maintenant avec votre adresse e-mail et votre mot de passe.',
-          'Benvenuti! Il vostro account è stato creato. Vi abbiamo inviato una conferma per e-mail; ora potete accedere con il vostro indirizzo e-mail e la password.',
+          'Herzlich willkommen! Ihr Konto ist erstellt. Bitte bestätigen Sie Ihre E-Mail-Adresse mit dem Link, den wir Ihnen geschickt haben; danach melden Sie sich mit Ihrer E-Mail-Adresse und Ihrem Passwort an.',
+          'Welcome! Your account has been created. Please confirm your e-mail address with the link we have sent you; then sign in with your e-mail address and password.',
+          'Bienvenue ! Votre compte est créé. Veuillez confirmer votre adresse e-mail avec le lien que nous vous avons envoyé, puis connectez-vous avec votre adresse e-mail et votre mot de passe.',
+          'Benvenuti! Il vostro account è stato creato. Confermate il vostro indirizzo e-mail con il link che vi abbiamo inviato, poi accedete con il vostro indirizzo e-mail e la password.',
         ),
       },
     },

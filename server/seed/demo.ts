@@ -19,6 +19,7 @@ export const demoAccounts = {
 } as const
 export const demoQrCode = 'DEMO-QR-2026'
 export const usedQrCode = 'DEMO-QR-2025'
+export const expiredQrCode = 'DEMO-QR-2024'
 
 /**
  * Places the demo files that are missing. Storage folders made before personal files became private
@@ -112,8 +113,8 @@ function seedBase(db: Db, profile: InstanceProfile, passwordHash: string): void 
   const personal = db.prepare(
     'INSERT INTO personal_profiles (person_id, mobile_phone, birthday, street, zip, city, receive_via_email, invoice_email) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   )
-  personal.run(1, '+41795550123', '1985-03-07', 'Seestrasse 12', '8802', 'Kilchberg', 1, null)
-  personal.run(2, '+41795550456', '1992-11-21', 'Seestrasse 14', '8802', 'Kilchberg', 0, null)
+  personal.run(1, '+41 795550123', '1985-03-07', 'Seestrasse 12', '8802', 'Kilchberg', 1, null)
+  personal.run(2, '+41 795550456', '1992-11-21', 'Seestrasse 14', '8802', 'Kilchberg', 0, null)
   personal.run(3, null, null, 'Rue du Lac 5', '1003', 'Lausanne', 0, null)
 
   const userRole = db.prepare('INSERT INTO user_roles (user_id, role_id) VALUES (?, ?)')

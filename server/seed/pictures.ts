@@ -100,6 +100,7 @@ export function demoFiles(): Record<string, Buffer> {
     'demo/news-summer-party.png': gradientPng(240, 160, [250, 200, 90], [240, 120, 60]),
     'demo/site-plan.png': gradientPng(240, 240, [200, 230, 200], [150, 200, 150], [120, 120, 130]),
     'demo/service-cleaning.png': gradientPng(240, 160, [180, 220, 240], [90, 160, 210]),
+    'demo/service-bulky-waste.png': gradientPng(240, 160, [220, 230, 200], [140, 170, 110]),
     'demo/concierge.png': gradientPng(160, 200, [230, 210, 190], [180, 150, 120]),
     'demo/resource-room.png': gradientPng(
       240,

@@ -90,6 +90,11 @@ const formNames: [number, Localized][] = [
   ],
 ]
 
+const unknownForm: [number, Localized] = [
+  12,
+  L('Kündigung', 'Notice of termination', 'Résiliation', 'Disdetta'),
+]
+
 const buildingAddress = { street: 'Seestrasse 12' }
 const complexAddress = { city: 'Kilchberg', zip: '8802' }
 
@@ -158,164 +163,8 @@ export function demoTiles(): TileSeed[] {
       ),
       type: 'Service',
       default_icon: 'mdi-broom',
-      contentable_id: 1,
-      contentable: {
-        id: 1,
-        image: { url: '{{STORAGE}}/demo/service-cleaning.png' },
-        price: 45,
-        is_on_request: false,
-        translation: {
-          name: L(
-            'Wohnungsreinigung',
-            'Flat cleaning',
-            "Nettoyage d'appartement",
-            "Pulizia dell'appartamento",
-          ),
-          description: p(
-            'Unser Reinigungsteam reinigt Ihre Wohnung <strong>gründlich und zuverlässig</strong>. Reinigungsmittel und Geräte bringen wir mit.',
-            'Our cleaning team cleans your flat <strong>thoroughly and reliably</strong>. We bring all cleaning products and equipment.',
-            'Notre équipe nettoie votre appartement <strong>à fond et avec soin</strong>. Nous apportons produits et matériel.',
-            'La nostra squadra pulisce il vostro appartamento <strong>a fondo e con cura</strong>. Portiamo noi detergenti e attrezzature.',
-          ),
-          price_description: L('pro Stunde', 'per hour', 'par heure', "all'ora"),
-        },
-        attributes: [
-          {
-            id: 101,
-            type: 'input',
-            required: true,
-            label: L(
-              'Wohnungsnummer',
-              'Flat number',
-              "Numéro d'appartement",
-              "Numero dell'appartamento",
-            ),
-          },
-          {
-            id: 102,
-            type: 'select',
-            required: true,
-            label: L(
-              'Art der Reinigung',
-              'Kind of cleaning',
-              'Type de nettoyage',
-              'Tipo di pulizia',
-            ),
-            params: { multiselect: false },
-            items: [
-              {
-                id: 1,
-                name: L(
-                  'Unterhaltsreinigung',
-                  'Regular cleaning',
-                  "Nettoyage d'entretien",
-                  'Pulizia ordinaria',
-                ),
-              },
-              {
-                id: 2,
-                name: L(
-                  'Fensterreinigung',
-                  'Window cleaning',
-                  'Nettoyage des vitres',
-                  'Pulizia dei vetri',
-                ),
-              },
-              {
-                id: 3,
-                name: L(
-                  'Umzugsreinigung',
-                  'End-of-tenancy cleaning',
-                  'Nettoyage de fin de bail',
-                  'Pulizia di fine locazione',
-                ),
-              },
-            ],
-          },
-          {
-            id: 103,
-            type: 'textarea',
-            required: false,
-            label: L('Bemerkungen', 'Remarks', 'Remarques', 'Osservazioni'),
-          },
-          {
-            id: 104,
-            type: 'quantity',
-            required: true,
-            label: L('Anzahl Zimmer', 'Number of rooms', 'Nombre de pièces', 'Numero di locali'),
-          },
-          {
-            id: 105,
-            type: 'textcontent',
-            required: false,
-            label: L(
-              'Eine Reinigung dauert je nach Grösse der Wohnung drei bis sechs Stunden.',
-              'Depending on the size of the flat, a cleaning takes three to six hours.',
-              "Selon la taille de l'appartement, un nettoyage dure de trois à six heures.",
-              "A seconda della grandezza dell'appartamento, una pulizia dura da tre a sei ore.",
-            ),
-          },
-          {
-            id: 106,
-            type: 'checkboxgroup',
-            required: false,
-            label: L(
-              'Zusatzleistungen',
-              'Extras',
-              'Prestations supplémentaires',
-              'Servizi aggiuntivi',
-            ),
-            items: [
-              { id: 1, name: L('Backofen', 'Oven', 'Four', 'Forno') },
-              { id: 2, name: L('Kühlschrank', 'Fridge', 'Réfrigérateur', 'Frigorifero') },
-              { id: 3, name: L('Balkon', 'Balcony', 'Balcon', 'Balcone') },
-            ],
-          },
-          {
-            id: 107,
-            type: 'radiogroup',
-            required: true,
-            label: L(
-              'Schlüsselübergabe',
-              'Key handover',
-              'Remise des clés',
-              'Consegna delle chiavi',
-            ),
-            items: [
-              {
-                id: 1,
-                name: L(
-                  'Ich bin zu Hause',
-                  'I will be at home',
-                  'Je serai à la maison',
-                  'Sarò a casa',
-                ),
-              },
-              {
-                id: 2,
-                name: L(
-                  'Schlüssel beim Concierge',
-                  'Key with the concierge',
-                  'Clé chez le concierge',
-                  'Chiave dal custode',
-                ),
-              },
-            ],
-          },
-          {
-            id: 108,
-            type: 'datepicker',
-            required: true,
-            label: L('Wunschtermin', 'Preferred date', 'Date souhaitée', 'Data desiderata'),
-          },
-          {
-            id: 109,
-            type: 'timepicker',
-            required: false,
-            label: L('Ab Uhrzeit', 'From', 'À partir de', 'A partire dalle'),
-          },
-        ],
-      },
+      // The services domain attaches the service and its order form.
+      contentable: null,
     },
     {
       id: 3,
@@ -323,70 +172,22 @@ export function demoTiles(): TileSeed[] {
       name: L('Umzugshilfe', 'Moving help', 'Aide au déménagement', 'Aiuto per il trasloco'),
       type: 'Service',
       default_icon: 'mdi-truck-outline',
-      contentable_id: 2,
-      contentable: {
-        id: 2,
-        image: null,
-        price: 0,
-        is_on_request: true,
-        translation: {
-          name: L('Umzugshilfe', 'Moving help', 'Aide au déménagement', 'Aiuto per il trasloco'),
-          description: p(
-            'Wir helfen beim Tragen, Montieren und Entsorgen. Den Preis offerieren wir nach einer kurzen Besichtigung.',
-            'We help with carrying, assembling and disposal. We quote a price after a short visit.',
-            'Nous aidons à porter, monter et éliminer. Nous établissons une offre après une courte visite.',
-            'Aiutiamo a trasportare, montare e smaltire. Offriamo un prezzo dopo un breve sopralluogo.',
-          ),
-          price_description: L(
-            'Offerte nach Besichtigung',
-            'quote after a visit',
-            'offre après visite',
-            'offerta dopo sopralluogo',
-          ),
-        },
-        attributes: [
-          {
-            id: 201,
-            type: 'select',
-            required: true,
-            label: L('Leistungen', 'Services', 'Prestations', 'Prestazioni'),
-            params: { multiselect: true },
-            items: [
-              {
-                id: 1,
-                name: L(
-                  'Möbel tragen',
-                  'Carrying furniture',
-                  'Porter les meubles',
-                  'Trasporto mobili',
-                ),
-                value: 'carry',
-              },
-              {
-                id: 2,
-                name: L(
-                  'Möbel montieren',
-                  'Assembling furniture',
-                  'Montage des meubles',
-                  'Montaggio mobili',
-                ),
-                value: 'assemble',
-              },
-              {
-                id: 3,
-                name: L('Entsorgung', 'Disposal', 'Élimination', 'Smaltimento'),
-                value: 'dispose',
-              },
-            ],
-          },
-          {
-            id: 202,
-            type: 'datepicker',
-            required: false,
-            label: L('Umzugsdatum', 'Moving date', 'Date du déménagement', 'Data del trasloco'),
-          },
-        ],
-      },
+      // The services domain attaches the service and its order form.
+      contentable: null,
+    },
+    {
+      id: 21,
+      slug: 'bulky-waste',
+      name: L(
+        'Sperrgut-Abholung',
+        'Bulky waste pick-up',
+        'Enlèvement des encombrants',
+        'Ritiro ingombranti',
+      ),
+      type: 'Service',
+      default_icon: 'mdi-sofa-single-outline',
+      // The services domain attaches the service and its order form.
+      contentable: null,
     },
     {
       id: 4,
@@ -538,7 +339,8 @@ export function demoTiles(): TileSeed[] {
       type: 'Category',
       default_icon: 'mdi-file-document-edit-outline',
       contentable: null,
-      children: formNames.map(([number, name]) => ({
+      // Number 12 is a form this app does not know: its tile shows only its title.
+      children: [...formNames, unknownForm].map(([number, name]) => ({
         id: 100 + number,
         slug: `form-${number}`,
         name,

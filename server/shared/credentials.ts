@@ -1,16 +1,26 @@
 import type { Db } from '../db/database'
 import type { FieldErrors } from '../http/errors'
-import { maxPasswordLength, minPasswordLength } from './passwords'
+import { maxPasswordLength } from './passwords'
+import { minStrongPasswordLength, passwordWeakness } from './passwordStrength'
 
-/** Checks a new password and its confirmation; passwords are taken as typed, not trimmed. */
-export function newPassword(errors: FieldErrors, body: Record<string, unknown>): string {
+/**
+ * Checks a new password and its confirmation; passwords are taken as typed, not trimmed. A weak
+ * password (short, common, or the account's address `email`) is refused.
+ */
+export function newPassword(
+  errors: FieldErrors,
+  body: Record<string, unknown>,
+  email: string | null,
+): string {
   const password = typeof body.password === 'string' ? body.password : ''
   const confirmation =
     typeof body.password_confirmation === 'string' ? body.password_confirmation : ''
   if (!password) errors.add('password', 'required')
-  else if (password.length < minPasswordLength)
-    errors.add('password', 'passwordMin', minPasswordLength)
   else if (password.length > maxPasswordLength) errors.add('password', 'tooLong', maxPasswordLength)
+  else {
+    const weakness = passwordWeakness(password, email)
+    if (weakness) errors.add('password', weakness, minStrongPasswordLength)
+  }
   if (!confirmation) errors.add('password_confirmation', 'required')
   else if (password && confirmation !== password)
     errors.add('password_confirmation', 'passwordConfirmed')

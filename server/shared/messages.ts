@@ -33,6 +33,24 @@ const catalogue = {
     fr: 'Le mot de passe doit comporter au moins {n} caractères.',
     it: 'La password deve contenere almeno {n} caratteri.',
   },
+  passwordCommon: {
+    de: 'Dieses Passwort ist zu verbreitet und leicht zu erraten.',
+    en: 'This password is too common and easy to guess.',
+    fr: 'Ce mot de passe est trop courant et facile à deviner.',
+    it: 'Questa password è troppo comune e facile da indovinare.',
+  },
+  passwordIsEmail: {
+    de: 'Das Passwort darf nicht Ihre E-Mail-Adresse sein.',
+    en: 'The password must not be your e-mail address.',
+    fr: 'Le mot de passe ne doit pas être votre adresse e-mail.',
+    it: 'La password non può essere il vostro indirizzo e-mail.',
+  },
+  phone: {
+    de: 'Bitte geben Sie die Mobilnummer mit Landesvorwahl ein, zum Beispiel +41 791234567.',
+    en: 'Please enter the mobile number with its country code, for example +41 791234567.',
+    fr: 'Veuillez saisir le numéro de mobile avec l’indicatif du pays, par exemple +41 791234567.',
+    it: 'Inserite il numero di cellulare con il prefisso del paese, per esempio +41 791234567.',
+  },
   passwordConfirmed: {
     de: 'Die Passwörter stimmen nicht überein.',
     en: 'The passwords do not match.',

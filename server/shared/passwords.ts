@@ -11,7 +11,6 @@ export interface HashCost {
 export const recommendedCost: HashCost = { memoryCost: 65536, timeCost: 3, parallelism: 4 }
 export const testCost: HashCost = { memoryCost: 1024, timeCost: 2, parallelism: 1 }
 
-export const minPasswordLength = 8
 export const maxPasswordLength = 256
 
 export function hashPassword(password: string, cost: HashCost): Promise<string> {

@@ -1,5 +1,5 @@
 import type { FieldErrors } from '../http/errors'
-import { optionalBirthday, positiveId, requiredText, zip } from '../http/validate'
+import { optionalBirthday, positiveId, requiredPhone, requiredText, zip } from '../http/validate'
 
 /** The person's name, salutation and address as registration and the profile take them. */
 export function personDetails(
@@ -17,7 +17,7 @@ export function personDetails(
     salutation,
     firstName: requiredText(errors, 'first_name', person.first_name, 100),
     lastName: requiredText(errors, 'last_name', person.last_name, 100),
-    mobile: requiredText(errors, 'mobile_phone', profile.mobile_phone, 40),
+    mobile: requiredPhone(errors, 'mobile_phone', profile.mobile_phone),
     street: requiredText(errors, 'street', profile.street, 150),
     zip: zip(errors, 'zip', profile.zip, true),
     city: requiredText(errors, 'city', profile.city, 100),

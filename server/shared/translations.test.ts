@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { formTable } from '../../src/services/forms/formTable'
 import { locales } from './l10n'
 import { areaFiles, translationsDir, translationTable } from './translations'
 
@@ -28,12 +29,22 @@ function sourceFiles(dir: string): string[] {
   })
 }
 
-/** Literal keys passed to $t('…') or t('…') in the app's source. */
+/**
+ * Literal keys passed to $t('…'), t('…') or translate('…') in the app's source, and the keys the
+ * management forms hold as data (labels, hints, list entries, the box above the fields).
+ */
 function keysUsedByTheApp(): Set<string> {
   const keys = new Set<string>()
-  const call = /(?:\$t|\bt)\(\s*['"`]([A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+|\[\d+\])+)['"`]\s*\)/g
+  const call =
+    /(?:\$t|\bt|\btranslate)\(\s*['"`]([A-Z][A-Z0-9_]*(?:\.[A-Z0-9_]+|\[\d+\])+)['"`]\s*\)/g
   for (const file of sourceFiles(join(root, 'src')))
     for (const match of readFileSync(file, 'utf8').matchAll(call)) keys.add(match[1])
+  for (const { form } of formTable) {
+    if (form.intro) keys.add(form.intro)
+    for (const field of form.fields)
+      for (const key of [field.label, field.hint, ...(field.choiceKeys ?? [])])
+        if (key) keys.add(key)
+  }
   return keys
 }
 

@@ -1,6 +1,5 @@
 import { defineFeature } from '@/core/features'
 import { paramText } from '@/core/router/params'
-import { emptyScreen } from '@/core/router/placeholder'
 import AuthLayout from '@/core/shell/AuthLayout.vue'
 // The login screen is the first screen of most starts: bundled, not lazy.
 import LoginScreen from './LoginScreen.vue'
@@ -8,9 +7,12 @@ import LoginScreen from './LoginScreen.vue'
 const ForgotPasswordScreen = () => import('./ForgotPasswordScreen.vue')
 const WelcomeScreen = () => import('./WelcomeScreen.vue')
 const LogoutScreen = () => import('./LogoutScreen.vue')
+const RegisterScreen = () => import('./RegisterScreen.vue')
+const QrRegistrationScreen = () => import('./QrRegistrationScreen.vue')
 
 export const accounts = defineFeature({
   name: 'accounts',
+  signedInShell: { disclaimer: () => import('./TermsDisclaimer.vue') },
   routes: {
     signIn: [
       { path: 'login', name: 'login', component: LoginScreen, meta: { title: 'AUTH.LOGIN' } },
@@ -23,13 +25,13 @@ export const accounts = defineFeature({
       {
         path: 'register',
         name: 'register',
-        component: emptyScreen,
+        component: RegisterScreen,
         meta: { title: 'AUTH.REGISTER' },
       },
       {
         path: 'qr-registration/:uuid?',
         name: 'qr-registration',
-        component: emptyScreen,
+        component: QrRegistrationScreen,
         meta: { title: 'AUTH.QR_REGISTRATION.TITLE' },
         props: (route) => {
           const uuid = paramText(route, 'uuid')

@@ -20,6 +20,9 @@ const tileScreens: TileScreenEntry[] = [
   { key: 'notruf_', load: () => import('./emergency/NotrufScreen.vue') },
 ]
 
+/** The heading of a tile screen: the tile's glyph and its name. */
+export { default as TileTitle } from './TileTitle.vue'
+
 export const home = defineFeature({
   name: 'home',
   routes: {

@@ -1,18 +1,19 @@
 import { defineFeature } from '@/core/features'
 import { numberProps } from '@/core/router/params'
-import { emptyScreen } from '@/core/router/placeholder'
+import { useOrdersStore } from './ordersStore'
 
 export const orders = defineFeature({
   name: 'orders',
   routes: {
     signedIn: [
-      { path: 'orders', name: 'orders', component: emptyScreen },
+      { path: 'orders', name: 'orders', component: () => import('./OrdersScreen.vue') },
       {
         path: 'orders/:id(\\d+)',
         name: 'order',
-        component: emptyScreen,
+        component: () => import('./OrderScreen.vue'),
         props: numberProps({ orderId: 'id' }),
       },
     ],
   },
+  stores: { useOrdersStore },
 })

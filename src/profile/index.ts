@@ -1,21 +1,32 @@
 import { defineFeature } from '@/core/features'
-import { emptyScreen } from '@/core/router/placeholder'
 
 export const profile = defineFeature({
   name: 'profile',
   routes: {
     signedIn: [
-      { path: 'profile', name: 'profile', component: emptyScreen },
+      { path: 'profile', name: 'profile', component: () => import('./ProfileScreen.vue') },
       {
         path: 'profile/personal-interests',
         name: 'personal-interests',
-        component: emptyScreen,
+        component: () => import('./PersonalInterestsScreen.vue'),
       },
-      { path: 'profile/change-password', name: 'change-password', component: emptyScreen },
-      { path: 'settings', name: 'settings', component: emptyScreen },
+      {
+        path: 'profile/change-password',
+        name: 'change-password',
+        component: () => import('./ChangePasswordScreen.vue'),
+      },
+      { path: 'settings', name: 'settings', component: () => import('./SettingsScreen.vue') },
     ],
   },
 })
 
 // The person's fields read the same in registration as in the profile.
 export * from './personFields'
+export { default as RuledTextField } from './RuledTextField.vue'
+export { default as EmailField } from './EmailField.vue'
+export { default as NameFields } from './NameFields.vue'
+export { default as AddressFields } from './AddressFields.vue'
+export { default as BirthDateField } from './BirthDateField.vue'
+export { default as PasswordsClearedNote } from './PasswordsClearedNote.vue'
+export { default as NewPasswordFields } from './NewPasswordFields.vue'
+export { passwordsClearedKey } from './passwordForm'

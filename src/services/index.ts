@@ -1,8 +1,17 @@
 import { defineFeature } from '@/core/features'
+import { useServiceStore } from './serviceStore'
 
 // Service orders and the forms to the management company; their tile screens (`service_`,
 // `form_`) join `tileScreens` as they are built.
 export const services = defineFeature({
   name: 'services',
-  tileScreens: [],
+  tileScreens: [
+    { key: 'service_', load: () => import('./ServiceTile.vue') },
+    { key: 'form_', load: () => import('./forms/FormTileScreen.vue') },
+  ],
+  stores: { useServiceStore },
 })
+
+// The phone input of the person forms (registration, profile) and how it reads a stored number.
+export { PhoneInput } from './fields'
+export { readPhone } from './fields/phoneValue'

@@ -37,10 +37,17 @@ export interface StoreUse {
   $id: string
 }
 
+/** Parts a feature puts into the signed-in shell's named slots. */
+export interface SignedInShellParts {
+  /** Receives `open` and `close` (the shell's open flag of the terms disclaimer). */
+  disclaimer?: ComponentLoader
+}
+
 /** What one feature folder hands the app through its `index.ts`. */
 export interface Feature {
   name: string
   routes?: FeatureRoutes
+  signedInShell?: SignedInShellParts
   tileScreens?: readonly TileScreenEntry[]
   /** The feature's own stores, by their `use…Store` names. */
   stores?: Readonly<Record<string, StoreUse>>

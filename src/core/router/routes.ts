@@ -1,6 +1,7 @@
+import { defineComponent, h, type Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import './meta'
-import type { Feature, FeatureRoutes } from '@/core/features'
+import type { ComponentLoader, Feature, FeatureRoutes } from '@/core/features'
 import AuthLayout from '@/core/shell/AuthLayout.vue'
 import ContentSheet from '@/core/shell/ContentSheet.vue'
 
@@ -9,6 +10,28 @@ const MainLayout = () => import('@/core/shell/MainLayout.vue')
 const ErrorLayout = () => import('@/core/shell/ErrorLayout.vue')
 const ErrorScreen = () => import('@/core/shell/ErrorScreen.vue')
 const ImposeScreen = () => import('@/core/shell/ImposeScreen.vue')
+
+const loaded = async (load: ComponentLoader): Promise<Component> => {
+  const module = await load()
+  return 'default' in module ? (module.default as Component) : module
+}
+
+/** The signed-in shell with the parts the features put into its slots, loaded with it. */
+function signedInShell(features: readonly Feature[]): ComponentLoader {
+  const disclaimer = features.find((feature) => feature.signedInShell?.disclaimer)?.signedInShell
+    ?.disclaimer
+  if (!disclaimer) return MainLayout
+  return async () => {
+    const [Layout, Disclaimer] = await Promise.all([loaded(MainLayout), loaded(disclaimer)])
+    return defineComponent({
+      name: 'SignedInShell',
+      render: () =>
+        h(Layout, null, {
+          disclaimer: (slot: { open: boolean; close: () => void }) => h(Disclaimer, slot),
+        }),
+    })
+  }
+}
 
 function collect(features: readonly Feature[], place: keyof FeatureRoutes): RouteRecordRaw[] {
   return features.flatMap((feature) => feature.routes?.[place] ?? [])
@@ -22,7 +45,7 @@ export function buildRoutes(features: readonly Feature[]): RouteRecordRaw[] {
   return [
     {
       path: '/',
-      component: MainLayout,
+      component: signedInShell(features),
       meta: { requiresAuth: true, area: 'signed-in' },
       children: [
         { path: '', component: ContentSheet, children: collect(features, 'signedIn') },

@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createPinia, defineStore } from 'pinia'
 import { ref } from 'vue'
-import {
-  useAppStore,
-  useCalendarStore,
-  useDeviceStore,
-  useNewsStore,
-  useOrdersStore,
-} from '@/core/store'
+import { useAppStore, useCalendarStore, useDeviceStore, useNewsStore } from '@/core/store'
 import { stores } from '@/app/stores'
 import { config } from '@/core/config'
 import { sessionAnswer, settle, startApp, type FakeServer, type TestApp } from '@/app/testing'
@@ -100,7 +94,9 @@ function fillFeatureStores() {
   stores.usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
   stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
   stores.usePostsStore().setCurrentPage(3)
-  useOrdersStore().setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
+  stores
+    .useOrdersStore()
+    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
   useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
   useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
 }
@@ -151,7 +147,7 @@ describe('signing out forgets the user', () => {
         personalData: null,
         currentPage: 1,
       })
-      expect(useOrdersStore().data).toBeNull()
+      expect(stores.useOrdersStore().data).toBeNull()
       expect(useCalendarStore().$state).toEqual({ reservations: [], tasks: [] })
       expect(useAppStore().buildingComplexData).toBeNull()
       await app.wrapper.find('button[aria-label="NAVIGATION.MENU"]').trigger('click')

@@ -16,6 +16,9 @@ function boxes(m: ReturnType<typeof mountField>) {
   return m.wrapper.findAll('input[type="checkbox"]')
 }
 
+const checked = (m: ReturnType<typeof mountField>) =>
+  boxes(m).map((b) => (b.element as HTMLInputElement).checked)
+
 async function click(m: ReturnType<typeof mountField>, place: number) {
   await boxes(m)[place].trigger('click')
   await settle()
@@ -44,13 +47,17 @@ describe('check-box group', () => {
   it('starts with no box ticked, whatever the owner holds', async () => {
     const m = mountField(CheckboxGroup, { field }, ['Oven'])
     await settle()
-    expect(boxes(m).map((b) => (b.element as HTMLInputElement).checked)).toEqual([
-      false,
-      false,
-      false,
-    ])
+    expect(checked(m)).toEqual([false, false, false])
     await click(m, 0)
     expect(m.reports).toEqual([['Windows']])
+  })
+
+  it('resumes the ticks the owner holds when told to, and goes on in their order', async () => {
+    const m = mountField(CheckboxGroup, { field, resume: true }, ['Balcony', 'Windows', 'Garage'])
+    await settle()
+    expect(checked(m)).toEqual([true, false, true])
+    await click(m, 1)
+    expect(m.reports).toEqual([['Balcony', 'Windows', 'Oven']])
   })
 
   it('a required group is invalid until a box is ticked, and again once it is unticked', async () => {

@@ -130,6 +130,13 @@ describe('the working copy of the answers it is given', () => {
     })
   })
 
+  it("takes the screen's own ticks from the flags it is given, never from the answers", () => {
+    const flags = { wantsDate: true, CHARGING_POSSIBILITY: true, consent: 'yes' }
+    expect(startState(parkingSpaceRent, {}, flags).flags).toEqual({ wantsDate: true })
+    expect(startState(apartmentAccessPermission, {}, { consent: 'yes' }).flags).toEqual({})
+    expect(startState(parkingSpaceRent, {}, ['wantsDate']).flags).toEqual({})
+  })
+
   it.each([null, undefined, 'text', 4, ['ROOM'], true])('reads %j as no answers', (given) => {
     expect(startState(damageReport, given)).toEqual({ answers: {}, flags: {} })
   })

@@ -34,19 +34,32 @@ export function emptyState(): FormState {
   return { answers: {}, flags: {} }
 }
 
-/** The form's working copy of the answers it is given, keeping only what fits its fields. */
-export function startState(form: FormDef, formData: unknown): FormState {
-  const given =
-    formData !== null && typeof formData === 'object' && !Array.isArray(formData)
-      ? (formData as Record<string, unknown>)
-      : {}
+function recordOf(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {}
+}
+
+/**
+ * The form's working copy of the answers it is given, keeping only what fits its fields; the
+ * screen's own check boxes come back from `flags` (a draft), never from the answers.
+ */
+export function startState(form: FormDef, formData: unknown, flags?: unknown): FormState {
+  const given = recordOf(formData)
+  const ticks = recordOf(flags)
   const answers: Record<string, AnswerValue> = {}
+  const ownFlags: Record<string, boolean> = {}
   for (const field of form.fields) {
-    if (field.local || !Object.hasOwn(given, field.member)) continue
+    if (field.local) {
+      if (typeof ticks[field.member] === 'boolean')
+        ownFlags[field.member] = ticks[field.member] as boolean
+      continue
+    }
+    if (!Object.hasOwn(given, field.member)) continue
     const value = accepted(field, given[field.member])
     if (value !== null && value !== undefined) answers[field.member] = value
   }
-  return { answers, flags: {} }
+  return { answers, flags: ownFlags }
 }
 
 /** One change of one input. */

@@ -1,6 +1,7 @@
 import type { FormDef } from './types'
 
 const key = (name: string) => `FORMS.APARTMENT_ACCESS_PERMISSION.${name}`
+const consentKey = key('CHECKBOX')
 
 export const apartmentAccessPermission: FormDef = {
   formType: 'APARTMENT_ACCESS_PERMISSION',
@@ -19,8 +20,8 @@ export const apartmentAccessPermission: FormDef = {
       starred: true,
       rule: 'required',
     },
-    // Its label is built by consentLabel; its state is not sent.
-    { member: 'consent', input: 'checkbox', local: true, rule: 'required' },
+    // Its label is drawn by consentLabel, with the company's name; its state is not sent.
+    { member: 'consent', input: 'checkbox', local: true, rule: 'required', label: consentKey },
   ],
 }
 
@@ -34,7 +35,7 @@ export interface LabelPart {
  * instead of markup, so the name is never read as markup.
  */
 export function consentLabel(translate: (key: string) => string, companyName: string): LabelPart[] {
-  const pieces = translate(key('CHECKBOX')).split('[COMPANY_NAME]')
+  const pieces = translate(consentKey).split('[COMPANY_NAME]')
   const parts: LabelPart[] = []
   pieces.forEach((piece, i) => {
     if (i > 0) parts.push({ text: companyName, bold: true })

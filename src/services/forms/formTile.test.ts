@@ -62,13 +62,10 @@ describe('the send button', () => {
 })
 
 describe('after a send', () => {
-  it('shows the confirmation over a new, empty form until its time is over', () => {
-    const filled = { ...initialTileState(), formData: { ROOM: 'Bath' } }
-    const sent = afterSent(filled)
-    expect(sent).toEqual({ formData: {}, success: true, generation: 1 })
-    // Typing meanwhile neither hides the confirmation nor is lost when it goes.
-    const typing = { ...sent, formData: { ROOM: 'Hall' } }
-    expect(successOver(typing, sent.generation)).toEqual({ ...typing, success: false })
+  it('shows the confirmation over a new form until its time is over', () => {
+    const sent = afterSent(initialTileState())
+    expect(sent).toEqual({ success: true, generation: 1 })
+    expect(successOver(sent, sent.generation)).toEqual({ success: false, generation: 1 })
   })
 
   it('the timer of an earlier send does not hide the confirmation of a later one', () => {

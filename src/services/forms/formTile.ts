@@ -1,5 +1,4 @@
 import { formByNumber, type FormEntry } from './formTable'
-import type { Answers } from './types'
 
 // The form tile's own rules: which form it shows, who may send, and the screen state around a send.
 
@@ -39,26 +38,23 @@ export function sendButton(valid: boolean, inhabitant: boolean): SendButton {
 
 export const successShownMs = 3000
 
+/** The screen around the form; the answers themselves live in the tile's draft. */
 export interface TileState {
-  formData: Answers
   success: boolean
   /** Renews the form component after each successful send. */
   generation: number
 }
 
 export function initialTileState(): TileState {
-  return { formData: {}, success: false, generation: 0 }
+  return { success: false, generation: 0 }
 }
 
 /** After a successful send: the confirmation shows over a new, empty form. */
 export function afterSent(state: TileState): TileState {
-  return { formData: {}, success: true, generation: state.generation + 1 }
+  return { success: true, generation: state.generation + 1 }
 }
 
-/**
- * The confirmation's timer ends. A timer of an earlier send does not hide the confirmation of a
- * later one; answers typed meanwhile stay.
- */
+/** The confirmation's timer ends. A timer of an earlier send does not hide the confirmation of a later one. */
 export function successOver(state: TileState, generation: number): TileState {
   return state.generation === generation && state.success ? { ...state, success: false } : state
 }

@@ -1,0 +1,49 @@
+import { Type } from 'typebox'
+import type { App } from '../http/types'
+import type { Ctx } from '../shared/context'
+import { text } from '../http/validate'
+import { pickLocale } from '../shared/l10n'
+import { hashToken } from '../shared/tokens'
+import type { AccountsRepo } from './repo'
+import { esc, page, pageHeaders } from './pages'
+import { confirmationPages } from './rules'
+
+const Page = Type.String({ description: 'an HTML page' })
+
+/** The page the confirmation mail links to: it confirms the account's address, once. */
+export function confirmationPage(ctx: Ctx, repo: AccountsRepo) {
+  return async (app: App) => {
+    app.get(
+      '/email/confirm',
+      {
+        config: { auth: 'none' },
+        schema: {
+          summary: 'Confirm the address of a new account (the link of the confirmation mail)',
+          querystring: Type.Object({ token: Type.Optional(Type.String()) }),
+          response: { 200: Page, 404: Page },
+        },
+      },
+      async (request, reply) => {
+        const token = text(request.query.token)
+        const now = new Date(ctx.now())
+        const found = token ? repo.confirmation(hashToken(token), now) : undefined
+        // Used up in the transaction that confirms: of parallel opens only the first counts.
+        const confirmed =
+          found !== undefined &&
+          repo.transaction(() => {
+            if (!repo.claimConfirmation(found.id, now)) return false
+            repo.confirm(found.user_id, now)
+            return true
+          })
+        const locale = pickLocale(
+          found?.app_locale ?? request.headers['accept-language'] ?? undefined,
+        )
+        const texts = confirmationPages[confirmed ? 'confirmed' : 'invalid'][locale]
+        pageHeaders(reply)
+        return reply
+          .code(confirmed ? 200 : 404)
+          .send(page(texts.title, `<p>${esc(texts.text)}</p>`, locale))
+      },
+    )
+  }
+}

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { sessionAnswer, settle, startApp, type TestApp } from '@/app/testing'
+import { buttonByText, fieldByLabel } from '@/test/fields'
+
+let app: TestApp | null = null
+afterEach(() => {
+  app?.wrapper.unmount()
+  app = null
+})
+
+const session = sessionAnswer(
+  {
+    disclaimer: { translation: { name: 'Terms of use', description: '<p>Be kind.</p>' } },
+    privacy_policy_link: 'https://example.org/privacy',
+    welcome: { translation: { description: '<p>Check your mail.</p>' } },
+  },
+  { salutations: [{ id: 2, long_name: 'Mr' }] },
+)
+
+const input = (label: string) => fieldByLabel(app!.wrapper, label)
+
+async function fillAll(password = 'a-good-password') {
+  await input('PROFILE.FIRST_NAME *').setValue('Nico')
+  await input('PROFILE.LAST_NAME *').setValue('Brunner')
+  await input('PROFILE.EMAIL *').setValue('nico@example.org')
+  await app!.wrapper.find('input[type="tel"]').setValue('791112233')
+  await input('PROFILE.STREET *').setValue('Seestrasse 14')
+  await input('PROFILE.ZIP *').setValue('8802')
+  await input('PROFILE.CITY *').setValue('Kilchberg')
+  await input('AUTH.PASSWORD *').setValue(password)
+  await input('AUTH.PASSWORD_CONFIRMATION *').setValue(password)
+}
+
+const startButton = () => buttonByText(app!.wrapper, 'AUTH.START_USING_THE_APP')
+const boxes = () => app!.wrapper.findAll('input[type="checkbox"]')
+
+describe('registration', () => {
+  it('needs both boxes; the terms link opens the terms without ticking the box', async () => {
+    app = await startApp({ at: '/auth/register', server: { 'POST /api/apps/init': session } })
+    await fillAll()
+    expect(startButton().attributes('disabled')).toBeDefined()
+    await app.wrapper.findAll('.consent-box__link')[0].trigger('click')
+    await settle()
+    expect(document.body.textContent).toContain('Be kind.')
+    expect((boxes()[0].element as HTMLInputElement).checked).toBe(false)
+    await boxes()[0].setValue(true)
+    expect(startButton().attributes('disabled')).toBeDefined()
+    await boxes()[1].setValue(true)
+    expect(startButton().attributes('disabled')).toBeUndefined()
+  })
+
+  it('a refusal keeps every field but the passwords, says so, and a second try goes to welcome', async () => {
+    let answers = 0
+    app = await startApp({
+      at: '/auth/register',
+      server: {
+        'POST /api/apps/init': session,
+        'POST /api/auth/user/register': () =>
+          ++answers === 1
+            ? { status: 422, data: { message: 'Weak.', errors: { password: ['Too common.'] } } }
+            : { status: 201, data: { message: 'Almost done.' } },
+      },
+    })
+    await fillAll('password1')
+    await input('PROFILE.BIRTH_DATE').setValue('29021980')
+    await boxes()[0].setValue(true)
+    await boxes()[1].setValue(true)
+    await startButton().trigger('click')
+    await settle()
+
+    const sent = app.recording.requests.find((r) => r.path === '/api/auth/user/register')!
+    expect(sent.json).toMatchObject({
+      bundle: expect.any(String),
+      user: {
+        email: 'nico@example.org',
+        password: 'password1',
+        terms_accepted: true,
+        dsg_accepted: true,
+      },
+      profile: { mobile_phone: '+41 791112233', birthday: '1980-02-29', zip: '8802' },
+    })
+    // A salutation never chosen is not sent at all.
+    expect(sent.json).toHaveProperty('person', { first_name: 'Nico', last_name: 'Brunner' })
+    expect(app.wrapper.text()).toContain('Too common.')
+    expect(app.wrapper.text()).toContain('AUTH.PASSWORDS_CLEARED')
+    expect(input('AUTH.PASSWORD *').element.value).toBe('')
+    expect(input('PROFILE.BIRTH_DATE').element.value).toBe('29.02.1980')
+    expect(input('PROFILE.EMAIL *').element.value).toBe('nico@example.org')
+    expect(startButton().attributes('disabled')).toBeDefined()
+
+    await input('AUTH.PASSWORD *').setValue('a-good-password')
+    await input('AUTH.PASSWORD_CONFIRMATION *').setValue('a-good-password')
+    await startButton().trigger('click')
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('welcome')
+  })
+
+  it('a detour keeps what was typed, never the passwords', async () => {
+    app = await startApp({ at: '/auth/register', server: { 'POST /api/apps/init': session } })
+    await fillAll()
+    await app.go('/auth/forgot-password')
+    await app.go('/auth/register')
+    expect(input('PROFILE.STREET *').element.value).toBe('Seestrasse 14')
+    expect(
+      app.wrapper.find('input[type="tel"]').element.getAttribute('value') ??
+        (app.wrapper.find('input[type="tel"]').element as HTMLInputElement).value,
+    ).toBe('791112233')
+    expect(input('AUTH.PASSWORD *').element.value).toBe('')
+  })
+
+  it('arriving from the guest account ends the guest session', async () => {
+    app = await startApp({ platform: { secure: { api_token: 'guest-token' } } })
+    await app.router.push({ name: 'register', state: { source: 'guest' } })
+    await settle()
+    expect(app.sent()).toContain('POST /api/auth/user/logout')
+    expect(app.platform.secureValues.has('api_token')).toBe(false)
+    await app.go('/')
+    expect(app.router.currentRoute.value.name).toBe('login')
+  })
+})

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { serviceRecordOf, serviceView } from './serviceRecord'
+
+const empty = {
+  id: null,
+  name: '',
+  description: '',
+  image: null,
+  onRequest: false,
+  price: '',
+  priceDescription: '',
+  fields: [],
+}
+
+describe('the service a tile carries', () => {
+  it.each([
+    ['no content', { id: 2 }],
+    ['a list as content', { id: 2, contentable: [{ id: 7 }] }],
+    ['content of the wrong kinds', { contentable: { id: 'x', translation: 5, attributes: 'a' } }],
+  ])('shows an empty service for %s', (_case, tile) => {
+    expect(serviceView(serviceRecordOf(tile))).toEqual(empty)
+  })
+
+  it('keeps only web pictures, real prices, a plain true for on request and record fields', () => {
+    const view = serviceView({
+      id: '7',
+      image: { url: 'javascript:alert(1)' },
+      price: Number.NaN,
+      is_on_request: 'yes',
+      attributes: [{ id: 1, type: 'input' }, null, 'field', [1]],
+    })
+    expect(view).toMatchObject({ id: 7, image: null, price: '', onRequest: false })
+    expect(view.fields).toEqual([{ id: 1, type: 'input' }])
+  })
+})
