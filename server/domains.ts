@@ -28,6 +28,9 @@ import { seedBooking } from './booking/seed'
 import { documentRoutes } from './documents/routes'
 import { documentsMessages } from './documents/messages'
 import { seedDocuments } from './documents/seed'
+import { whiteboardRoutes } from './whiteboard/routes'
+import { whiteboardMessages } from './whiteboard/messages'
+import { seedWhiteboard } from './whiteboard/seed'
 
 // The domains of the server, each a folder with its routes, SQL, rules, demo data and texts.
 // A new domain is one line here; its demo data loads after the shared base, in this order.
@@ -44,4 +47,10 @@ export const domains: Domain[] = [
   { name: 'reports', routes: reportRoutes, messages: reportsMessages },
   { name: 'booking', routes: bookingRoutes, seed: seedBooking, messages: bookingMessages },
   { name: 'documents', routes: documentRoutes, seed: seedDocuments, messages: documentsMessages },
+  {
+    name: 'whiteboard',
+    routes: whiteboardRoutes,
+    seed: seedWhiteboard,
+    messages: whiteboardMessages,
+  },
 ]

@@ -9,6 +9,7 @@ import { phoneFlags } from './phoneFlags'
 import { serviceTile } from './serviceTile'
 import { formPhoto } from './formPhoto'
 import { profileDeletion } from './profileDeletion'
+import { whiteboardScroll } from './whiteboardScroll'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -23,4 +24,5 @@ export const measures: Measure[] = [
   formPhoto,
   profileDeletion,
   newsAndDocuments,
+  whiteboardScroll,
 ]

@@ -7,6 +7,7 @@ import { L } from '../shared/l10n'
 import { appConfig } from './appConfig'
 import { daysAgo, seedContext, texts } from './context'
 import { demoFiles } from './pictures'
+import { whiteboardFiles } from '../whiteboard/pictures'
 import { demoTiles, tileType, type TileSeed } from './tiles'
 
 export const demoPassword = 'demo-password'
@@ -25,7 +26,7 @@ export const expiredQrCode = 'DEMO-QR-2024'
  * lose their public copy of the rental contract (its private copy is written instead).
  */
 export function writeDemoFiles(storageDir: string): void {
-  for (const [path, bytes] of Object.entries(demoFiles())) {
+  for (const [path, bytes] of Object.entries({ ...demoFiles(), ...whiteboardFiles() })) {
     const target = join(storageDir, path)
     if (existsSync(target)) continue
     mkdirSync(dirname(target), { recursive: true })

@@ -65,7 +65,7 @@ describe('removing files', () => {
           .pluck()
           .get(demoAccounts.resident) as number,
       )
-    // The demo documents of the resident count as well.
+    // The resident's demo documents and whiteboard pictures count as well.
     const before = usedBytes()
     const unused = (await upload(resident, picture(1))).body
     const avatar = (await upload(resident, picture(1))).body
@@ -94,9 +94,16 @@ describe('removing files', () => {
     await call(app, resident, 'POST', '/api/persons/attach-avatar', { upload_id: avatar.id })
     const documents = app.ctx.users.personDocumentPaths(1)
     expect(documents.every(stored)).toBe(true)
+    const own = app.ctx.db
+      .prepare(
+        'SELECT u.id, u.path FROM uploads u JOIN users ON users.id = u.user_id WHERE users.email = ?',
+      )
+      .all(demoAccounts.resident) as { id: number; path: string }[]
+    expect(own.length).toBeGreaterThan(1)
     expect((await call(app, resident, 'DELETE', '/api/profile')).status).toBe(200)
     expect(stored(avatar.path)).toBe(false)
     expect(documents.some(stored)).toBe(false)
-    expect(app.ctx.db.prepare('SELECT count(*) FROM uploads').pluck().get()).toBe(0)
+    const left = app.ctx.db.prepare('SELECT count(*) FROM uploads WHERE id = ?').pluck()
+    expect(own.filter((upload) => left.get(upload.id) !== 0 || stored(upload.path))).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { useAuthStore, usePostsStore } from '@/core/store'
+import { useAuthStore } from '@/core/store'
+import { stores } from '@/app/stores'
 import { settle, startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
@@ -20,14 +21,14 @@ describe('logout', () => {
       server: { 'POST /api/auth/user/logout': answer },
     })
     expect(app.router.currentRoute.value.name).toBe('home')
-    usePostsStore().setPersonalData([{ id: 1 }] as never)
+    stores.usePostsStore().setPersonalData([{ id: 1 }] as never)
 
     await app.go('/logout')
 
     expect(app.router.currentRoute.value.name).toBe('login')
     expect(useAuthStore().hasApiToken).toBe(false)
     expect(app.platform.secureValues.has('api_token')).toBe(false)
-    expect(usePostsStore().personalData).toBeNull()
+    expect(stores.usePostsStore().personalData).toBeNull()
     // The remembered login stays, so the form opens filled.
     expect(app.platform.secureValues.get('login')).toBe('anna')
     const logout = app.recording.requests.find((r) => r.path === '/api/auth/user/logout')

@@ -1,10 +1,16 @@
 import { defineFeature } from '@/core/features'
 import { numberProps } from '@/core/router/params'
-import { emptyScreen } from '@/core/router/placeholder'
-import ContentSheet from '@/core/shell/ContentSheet.vue'
+import { usePostsStore } from './postsStore'
 
-// The whiteboard brings its own sheet; until it is built the ordinary one frames its screens.
-const WhiteboardSheet = ContentSheet
+// The whiteboard loads on first use, all of it at once: its screens, and with them the date
+// locales of its times.
+const screens = () => import('./screens')
+const WhiteboardSheet = () => screens().then((m) => m.WhiteboardSheet)
+const PostListScreen = () => screens().then((m) => m.PostListScreen)
+const PostScreen = () => screens().then((m) => m.PostScreen)
+const PostFormScreen = () => screens().then((m) => m.PostFormScreen)
+const MyPostsScreen = () => screens().then((m) => m.MyPostsScreen)
+const MyCommentsScreen = () => screens().then((m) => m.MyCommentsScreen)
 
 export const whiteboard = defineFeature({
   name: 'whiteboard',
@@ -14,24 +20,25 @@ export const whiteboard = defineFeature({
         path: 'posts',
         component: WhiteboardSheet,
         children: [
-          { path: '', name: 'posts', component: emptyScreen },
-          { path: 'my-posts', name: 'posts.my-posts', component: emptyScreen },
+          { path: '', name: 'posts', component: PostListScreen },
+          { path: 'my-posts', name: 'posts.my-posts', component: MyPostsScreen },
           {
             path: 'my-posts/:id(\\d+)/edit',
             name: 'posts.my-posts.edit',
-            component: emptyScreen,
+            component: PostFormScreen,
             props: numberProps({ postId: 'id' }),
           },
-          { path: 'my-comments', name: 'posts.my-comments', component: emptyScreen },
-          { path: 'create', name: 'posts.create', component: emptyScreen },
+          { path: 'my-comments', name: 'posts.my-comments', component: MyCommentsScreen },
+          { path: 'create', name: 'posts.create', component: PostFormScreen },
           {
             path: ':id(\\d+)',
             name: 'posts.show',
-            component: emptyScreen,
+            component: PostScreen,
             props: numberProps({ postId: 'id' }),
           },
         ],
       },
     ],
   },
+  stores: { usePostsStore },
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createPinia, defineStore } from 'pinia'
 import { ref } from 'vue'
-import { useAppStore, useDeviceStore, useNewsStore, usePostsStore } from '@/core/store'
+import { useAppStore, useDeviceStore, useNewsStore } from '@/core/store'
 import { config } from '@/core/config'
 // A store a feature brings is emptied too.
 import { stores } from '@/app/stores'
@@ -92,9 +92,9 @@ async function signInAsResident(app: TestApp) {
 
 /** What the whiteboard, the orders and the calendar would have kept of her. */
 function fillFeatureStores() {
-  usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
-  usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
-  usePostsStore().setCurrentPage(3)
+  stores.usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
+  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
+  stores.usePostsStore().setCurrentPage(3)
   stores
     .useOrdersStore()
     .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
@@ -143,7 +143,7 @@ describe('signing out forgets the user', () => {
       expect(app.router.currentRoute.value.name).toBe('home')
       for (const mark of RESIDENT) expect(stateText(app)).not.toContain(mark)
       expect(find('news-badge')).toBeNull()
-      expect(usePostsStore().$state).toMatchObject({
+      expect(stores.usePostsStore().$state).toMatchObject({
         data: null,
         personalData: null,
         currentPage: 1,

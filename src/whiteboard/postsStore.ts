@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { ApiClient } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
 import type { Id, Paged, UploadAnswer, Wrapped } from '@/core/records/envelope'
-import type { Comment, ListPost, OwnComment, OwnPost, PostRecord } from '@/core/records/posts'
+import type { Comment, ListPost, OwnComment, OwnPost, PostRecord } from './records'
 
 /** The reduced form of an own post kept in `personalData`. */
 export interface PersonalPost {
@@ -19,7 +19,7 @@ export interface PersonalPost {
 export interface PostInput {
   id?: Id
   name: string
-  description: string
+  description?: string
   show_to: unknown
   upload_id?: Id | null
 }

@@ -1,0 +1,12 @@
+import type { App } from '../http/types'
+import type { Ctx } from '../shared/context'
+import { commentRoutes } from './commentRoutes'
+import { postRoutes } from './postRoutes'
+import { whiteboardRepo } from './repo'
+
+/** The whiteboard: posts of the building complex and their comments. */
+export function whiteboardRoutes(app: App, ctx: Ctx) {
+  const repo = whiteboardRepo(ctx.db)
+  postRoutes(app, ctx, repo)
+  commentRoutes(app, ctx, repo)
+}
