@@ -119,6 +119,14 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        treeshake: {
+          // The app's own modules do nothing on import: a feature's index.ts can name the parts it
+          // lends to other features without those parts joining the first screen's code.
+          moduleSideEffects: (id: string) =>
+            !/\/src\/.+\.(ts|vue)$/.test(id) || id.endsWith('/src/main.ts'),
+        },
+      },
     },
     test: {
       environment: 'jsdom',
