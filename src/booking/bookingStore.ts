@@ -9,7 +9,7 @@ import type {
   ReservationUpdate,
   ScheduleEntry,
   SlotDay,
-} from '@/core/records/booking'
+} from './answers'
 
 export const useBookingStore = defineStore('booking', {
   state: () => ({

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { ApiClient, type Query } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
 import type { Id, Paged } from '@/core/records/envelope'
-import type { ReservationSummary, Task } from '@/core/records/booking'
+import type { ReservationSummary, Task } from './answers'
 
 export const useCalendarStore = defineStore('calendar', {
   state: () => ({

@@ -1,4 +1,4 @@
-import type { ReservationRequest, ReservationUpdate } from '@/core/records/booking'
+import type { ReservationRequest, ReservationUpdate } from './answers'
 import { ResourceType, type Reservation, type Slot } from './records'
 import { DisplayFormat, formatInstant, parseDay, toWireDate } from './dates'
 

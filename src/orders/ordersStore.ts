@@ -3,7 +3,7 @@ import { ApiClient } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
 import { config } from '@/core/config'
 import type { Id, Wrapped } from '@/core/records/envelope'
-import type { Order } from '@/core/records/orders'
+import type { Order } from './order'
 
 export const useOrdersStore = defineStore('orders', {
   state: () => ({

@@ -1,5 +1,3 @@
 export * from './envelope'
 export * from './read'
 export * from './accounts'
-export * from './booking'
-export * from './orders'

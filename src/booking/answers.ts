@@ -1,7 +1,6 @@
+// The booking records as the server answers them, every member possibly missing; readers.ts turns
+// them into the records the screens show.
 import type { Translated } from '@/core/session/records'
-
-export const ReservationStatus = { New: 1, Occupied: 2, Cancelled: 3, Completed: 4 } as const
-export const ResourceType = { Day: 1, Hour: 2, Minute: 3 } as const
 
 /** A bookable resource: the `contentable` of a resource tile. */
 export interface Resource {
