@@ -42,11 +42,15 @@ export function slotBookingBody(
   }
 }
 
-export interface CreateForm {
+/** When a reservation runs; a form leaves out what the user never set. */
+export interface ReservationPeriod {
   date_from?: string
   date_to?: string
   time_from?: string
   time_to?: string
+}
+
+export interface CreateForm extends ReservationPeriod {
   info?: string
 }
 
