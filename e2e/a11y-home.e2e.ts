@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { seriousViolations } from './support'
 
 async function signIn(page: Page) {
   await page.goto('/auth/login')
@@ -8,13 +8,6 @@ async function signIn(page: Page) {
   await page.getByRole('button', { name: /^Sign in/ }).click()
   await expect(page).toHaveURL(/\/$/)
   await expect(page.locator('[data-test="home-tile"]').first()).toBeVisible()
-}
-
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 test.describe('accessibility of the home area', () => {

@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { gradientPng } from '../server/seed/pictures'
 import { readMail } from '../server/test/mail'
-import { demoAccounts, signIn } from './support'
+import { demoAccounts, seriousViolations, signIn } from './support'
 
 const outbox = join('.data-e2e', 'outbox', 'prod')
 /** Text no other test writes, to find this test's report among the others. */
@@ -65,13 +64,6 @@ async function addPhoto(page: Page) {
 async function choose(page: Page, label: string, entry: string) {
   await form(page).locator('.v-select').filter({ hasText: label }).click()
   await page.getByRole('option', { name: entry, exact: true }).click()
-}
-
-async function seriousViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze()
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
 }
 
 test.describe('a resident', () => {

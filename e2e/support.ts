@@ -124,15 +124,20 @@ export async function freshAccount(
 
 /** The serious and critical accessibility violations of the page as it is now. */
 export async function seriousViolations(page: Page) {
-  // Colours read halfway through a fade (a snackbar coming in) are not the colours a user reads.
-  await page.evaluate(() =>
-    Promise.all(
+  // Colours read halfway through a fade (a snackbar coming in) are not the colours a user reads:
+  // wait until nothing has moved for two looks in a row.
+  await page.evaluate(async () => {
+    const moving = () =>
       document
         .getAnimations()
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => {})),
-    ),
-  )
+    for (let still = 0, look = 0; still < 2 && look < 40; look++) {
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      const now = moving()
+      still = now.length === 0 ? still + 1 : 0
+      await Promise.all(now.map((animation) => animation.finished.catch(() => {})))
+    }
+  })
   const results = await new AxeBuilder({ page }).analyze()
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
