@@ -1,5 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import {
+  defineConfig,
+  loadEnv,
+  type BuildEnvironmentOptions,
+  type Plugin,
+  type PluginOption,
+} from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -85,6 +91,28 @@ function installableApp(): Plugin[] {
   })
 }
 
+/** The plugins that shape the app's code, shared with the benchmark's bare shell. */
+export function codePlugins(): PluginOption[] {
+  return [vue(), vuetify({ autoImport: true })]
+}
+
+/** Build settings shared with the benchmark's bare shell. */
+export const buildSettings = {
+  target: 'es2020',
+  chunkSizeWarningLimit: 600,
+  rolldownOptions: {
+    treeshake: {
+      // The app's own modules do nothing on import but define things, so one whose exports
+      // nothing uses is left out: a feature's index may name more than the first screen needs.
+      // The start-up itself and the style blocks of components keep their effects.
+      moduleSideEffects: [
+        { test: /\/src\/main\.ts$/, sideEffects: true },
+        { test: /\/src\/.+\.(ts|vue)$/, sideEffects: false },
+      ],
+    },
+  },
+} satisfies BuildEnvironmentOptions
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // `DEV_PORT=9001 TEST_PORT=9002 npm start` moves the instances: the app's addresses follow.
@@ -105,14 +133,11 @@ export default defineConfig(({ mode }) => {
     })
   }
   return {
-    plugins: [vue(), vuetify({ autoImport: true }), contentSecurityPolicy(env), installableApp()],
+    plugins: [...codePlugins(), contentSecurityPolicy(env), installableApp()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-    build: {
-      target: 'es2020',
-      chunkSizeWarningLimit: 600,
-    },
+    build: buildSettings,
     test: {
       environment: 'jsdom',
       include: ['*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
