@@ -14,18 +14,18 @@ import { registerServiceWorker } from '@/platform/web/serviceWorker'
 async function start() {
   setPlatform(await createPlatform())
   // Start order: theme, translation service, store (reads the persisted values), navigation map.
-  // The reading runs while the app is put together; the steps between are tasks of their own.
+  // The reading runs while the app is put together; the steps after it are tasks of their own.
   const persisted = readPersisted()
+  await nextTask()
   const app = createApp(App).use(vuetify).use(translationPlugin)
   const pinia = createStore()
   app.use(pinia)
-  await nextTask()
+  applyPersisted(pinia, await persisted)
   const router = createNavigationMap()
   // A part of a screen whose code cannot be fetched shows the error screen like a whole screen does.
   app.config.errorHandler = (error) => {
     if (!showLoadFailure(router, error)) console.error(error)
   }
-  applyPersisted(pinia, await persisted)
   await nextTask()
   // The first navigation sends the session initialisation before the root view is drawn.
   assemble(app, router)

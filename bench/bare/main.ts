@@ -1,7 +1,8 @@
-// The least a Vuetify sign-in screen needs, built with the app's Vite settings and its UI-kit
-// settings (theme, icon sets): the yardstick against which the benchmark weighs the first screen.
+// The least a Vuetify sign-in screen needs, built with the app's Vite settings: the yardstick
+// against which the benchmark weighs the app's first screen.
 import { createApp } from 'vue'
-import { vuetify } from '../../src/core/ui/vuetify'
+import 'vuetify/styles'
+import { createVuetify } from 'vuetify'
 import BareShell from './BareShell.vue'
 
-createApp(BareShell).use(vuetify).mount('#app')
+createApp(BareShell).use(createVuetify()).mount('#app')

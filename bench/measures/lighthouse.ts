@@ -53,18 +53,15 @@ export const lighthouseLogin: Measure = {
       await browser.close()
       bare.stop()
     }
-    const tbt = median(app.tbtMs)
-    const bareTbt = median(shell.tbtMs)
     return {
       coldStartInteractiveMs: Math.round(median(app.interactiveMs)),
       lighthouseLcpMs: Math.round(median(app.lcpMs)),
-      lighthouseTbtMs: Math.round(tbt),
+      lighthouseTbtMs: Math.round(median(app.tbtMs)),
       lighthouseCls: Number(median(app.cls).toFixed(3)),
       lighthousePerformance: median(app.performance),
       lighthouseAccessibility: median(app.accessibility),
-      bareLighthouseTbtMs: Math.round(bareTbt),
+      bareLighthouseTbtMs: Math.round(median(shell.tbtMs)),
       bareLighthousePerformance: median(shell.performance),
-      lighthouseTbtRatio: Number((tbt / bareTbt).toFixed(2)),
     }
   },
   rows: (r) => [
@@ -74,11 +71,13 @@ export const lighthouseLogin: Measure = {
     ['Lighthouse CLS', `${r.lighthouseCls}`, '<= 0.05'],
     ['Lighthouse performance', `${r.lighthousePerformance}`, '>= 95'],
     ['Lighthouse accessibility', `${r.lighthouseAccessibility}`, '>= 95'],
+    // No ratio here: the simulation often places the bare shell's one task before its first paint
+    // and counts nothing, so a ratio would swing between a number and infinity. The ratio of
+    // blocking time comes from the throttled trace (start-trace).
     [
       'Lighthouse TBT, bare shell',
       `${r.bareLighthouseTbtMs} ms`,
       `performance ${r.bareLighthousePerformance}`,
     ],
-    ['Lighthouse TBT, app / bare', `${r.lighthouseTbtRatio}`, '<= 1.3'],
   ],
 }

@@ -1,7 +1,10 @@
 // Where the main thread goes in the cold start of the login screen, from a Chromium trace under
 // Lighthouse's mobile throttling (4x CPU, slow 4G), beside the same figures for a bare Vuetify
 // shell built with the app's settings. Bare and app take turns in each run, so that both meet
-// the same load of the machine. BENCH_TRACES=<folder> keeps the traces for a look in DevTools.
+// the same load of the machine. TBT here is what every task of the start blocked beyond 50 ms:
+// both draw their first content only at the end of the start, so counting from the first paint
+// (as Lighthouse does) would leave nothing to compare. BENCH_TRACES=<folder> keeps the traces
+// for a look in DevTools.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -169,32 +172,35 @@ export const startTrace: Measure = {
     figures.startBlockingRatio = ratio(app.blockingMs, shell.blockingMs)
     return figures
   },
-  rows: (r) => [
-    ['start: scripts, app / bare', `${ms(r.appStartScriptMs)} / ${ms(r.bareStartScriptMs)}`, ''],
-    [
-      'start: style and layout, app / bare',
-      `${ms(r.appStartStyleLayoutMs)} / ${ms(r.bareStartStyleLayoutMs)}`,
-      '',
-    ],
-    [
-      'start: first render, app / bare',
-      `${ms(r.appFirstRenderMs)} / ${ms(r.bareFirstRenderMs)}`,
-      '',
-    ],
-    [
-      'start: main thread, app / bare',
-      `${ms(r.appStartMainThreadMs)} / ${ms(r.bareStartMainThreadMs)}`,
-      `${r.appStartLongTasks} / ${r.bareStartLongTasks} long tasks`,
-    ],
-    [
-      'start: blocking time, app / bare',
-      `${ms(r.appStartBlockingMs)} / ${ms(r.bareStartBlockingMs)}`,
-      `ratio ${r.startBlockingRatio}`,
-    ],
-    [
-      'start: JS (gzip), app / bare',
-      `${kb(r.appStartJsGzip)} / ${kb(r.bareStartJsGzip)}`,
-      `ratio ${r.startJsRatio}, <= 1.3`,
-    ],
-  ],
+  rows: (r) => {
+    const pair = (app: number, bare: number) => `${ms(app)} / ${ms(bare)}`
+    return [
+      ['start: scripts, app / bare', pair(r.appStartScriptMs, r.bareStartScriptMs), ''],
+      [
+        'start: style and layout, app / bare',
+        pair(r.appStartStyleLayoutMs, r.bareStartStyleLayoutMs),
+        '',
+      ],
+      [
+        'start: Vue first render, app / bare',
+        pair(r.appFirstRenderMs, r.bareFirstRenderMs),
+        'the task drawing the form; the bare also evaluates in it',
+      ],
+      [
+        'start: main thread, app / bare',
+        pair(r.appStartMainThreadMs, r.bareStartMainThreadMs),
+        `${r.appStartLongTasks} / ${r.bareStartLongTasks} long tasks`,
+      ],
+      [
+        'start: TBT, app / bare',
+        pair(r.appStartBlockingMs, r.bareStartBlockingMs),
+        `ratio ${r.startBlockingRatio}, <= 1.3`,
+      ],
+      [
+        'start: JS (gzip), app / bare',
+        `${kb(r.appStartJsGzip)} / ${kb(r.bareStartJsGzip)}`,
+        `ratio ${r.startJsRatio}, <= 1.3`,
+      ],
+    ]
+  },
 }

@@ -3,7 +3,15 @@
  * runs of script are split where one step ends, so none of them keeps the page from answering.
  */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0))
+  // A message, not a timer: it is not held back like nested timers, and no faked clock stops it.
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
 }
 
 type IdleScope = {

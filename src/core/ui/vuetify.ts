@@ -26,6 +26,9 @@ export const vuetify = createVuetify({
   locale: { locale: 'en', fallback: 'en' },
 })
 
+// One theme: the kit's dark one would only be worked into every update of the colour styles.
+delete vuetify.theme.themes.value.dark
+
 type Messages = (typeof vuetify.locale.messages.value)[string]
 
 const catalogues: Record<string, () => Promise<{ default: Messages }>> = {
