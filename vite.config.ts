@@ -91,9 +91,37 @@ function installableApp(): Plugin[] {
   })
 }
 
+// In the build each icon of @mdi/js is written into the module that draws it. The package is one
+// module of named paths: shared by the sign-in screen and the lazily loaded screens it would sit
+// in the first screen's code with every icon any screen uses.
+export function inlineIcons(): Plugin {
+  let icons: Record<string, unknown> | null = null
+  return {
+    name: 'inline-mdi-icons',
+    apply: 'build',
+    async transform(code, id) {
+      if (!/\/src\/.+\.(ts|vue)(\?.*)?$/.test(id) || !code.includes('@mdi/js')) return null
+      icons ??= (await import('@mdi/js')) as Record<string, unknown>
+      const named = /import\s*\{([^}]*)\}\s*from\s*['"]@mdi\/js['"];?/g
+      return code.replace(named, (_, list: string) =>
+        list
+          .split(',')
+          .map((entry) => entry.trim().split(/\s+as\s+/))
+          .filter(([name]) => name)
+          .map(([name, local]) => {
+            const path = icons![name]
+            if (typeof path !== 'string') this.error(`@mdi/js has no icon ${name}`)
+            return `const ${local ?? name} = ${JSON.stringify(path)};`
+          })
+          .join('\n'),
+      )
+    },
+  }
+}
+
 /** The plugins that shape the app's code, shared with the benchmark's bare shell. */
 export function codePlugins(): PluginOption[] {
-  return [vue(), vuetify({ autoImport: true })]
+  return [vue(), vuetify({ autoImport: true }), inlineIcons()]
 }
 
 /** Build settings shared with the benchmark's bare shell. */
