@@ -1,6 +1,7 @@
 // The yardstick of the start-up measures: a bare Vuetify sign-in screen (bench/bare), built with the
 // app's own plugins and build settings into a temporary folder and served by a development server
 // of its own, so that it travels the same compression and headers as the app.
+import type { ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -16,9 +17,16 @@ export interface Site {
 }
 
 export async function startBareShell(port: number): Promise<Site> {
+  const origin = `http://localhost:${port}`
   const dir = mkdtempSync(join(tmpdir(), 'resident-bare-'))
   const dataDir = mkdtempSync(join(tmpdir(), 'resident-bare-data-'))
-  const server = await (async () => {
+  let server: ChildProcess | null = null
+  const stop = () => {
+    server?.kill()
+    rmSync(dir, { recursive: true, force: true })
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+  try {
     await build({
       root: join(root, 'bench', 'bare'),
       configFile: false,
@@ -26,19 +34,7 @@ export async function startBareShell(port: number): Promise<Site> {
       plugins: codePlugins(),
       build: { ...buildSettings, outDir: dir, emptyOutDir: true },
     })
-    return startServer(dataDir, port, dir)
-  })().catch((error: unknown) => {
-    rmSync(dir, { recursive: true, force: true })
-    rmSync(dataDir, { recursive: true, force: true })
-    throw error
-  })
-  const stop = () => {
-    server.kill()
-    rmSync(dir, { recursive: true, force: true })
-    rmSync(dataDir, { recursive: true, force: true })
-  }
-  const origin = `http://localhost:${port}`
-  try {
+    server = startServer(dataDir, port, dir)
     await waitFor(origin + '/api/health', server)
   } catch (error) {
     stop()

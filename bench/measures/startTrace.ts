@@ -73,6 +73,14 @@ function networkQuiet(page: Page, timeoutMs = 30_000): Promise<void> {
   })
 }
 
+function within<T>(work: Promise<T>, failure: string, ms = 60_000): Promise<T> {
+  let timer: NodeJS.Timeout | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(failure)), ms)
+  })
+  return Promise.race([work, late]).finally(() => clearTimeout(timer))
+}
+
 async function coldStart(browser: Browser, url: string, dir: string, name: string): Promise<Start> {
   const context = await browser.newContext({
     viewport: { width: screen.width, height: screen.height },
@@ -93,10 +101,15 @@ async function coldStart(browser: Browser, url: string, dir: string, name: strin
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown })
     const quiet = networkQuiet(page)
+    // Awaited below; until then a page that never goes quiet must not end the run unhandled.
+    quiet.catch(() => undefined)
     await browser.startTracing(page, { categories })
     await page.goto(url, { waitUntil: 'commit' })
     // Waited for through the protocol: Playwright's own locators would run script in the page.
-    await cdp.send('Runtime.evaluate', { expression: 'window.__benchForm', awaitPromise: true })
+    await within(
+      cdp.send('Runtime.evaluate', { expression: 'window.__benchForm', awaitPromise: true }),
+      `${url} drew no form`,
+    )
     await quiet
     const trace = await browser.stopTracing()
     if (keptTraces) {
