@@ -1,5 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import {
+  defineConfig,
+  loadEnv,
+  type BuildEnvironmentOptions,
+  type Plugin,
+  type PluginOption,
+} from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
@@ -92,6 +98,56 @@ function installableApp(): Plugin[] {
   })
 }
 
+// In the build each icon of @mdi/js is written into the module that draws it. The package is one
+// module of named paths: shared by the sign-in screen and the lazily loaded screens it would sit
+// in the first screen's code with every icon any screen uses.
+export function inlineIcons(): Plugin {
+  let icons: Record<string, unknown> | null = null
+  return {
+    name: 'inline-mdi-icons',
+    apply: 'build',
+    async transform(code, id) {
+      if (!/\/src\/.+\.(ts|vue)(\?.*)?$/.test(id) || !code.includes('@mdi/js')) return null
+      icons ??= (await import('@mdi/js')) as Record<string, unknown>
+      const named = /import\s*\{([^}]*)\}\s*from\s*['"]@mdi\/js['"];?/g
+      return code.replace(named, (_, list: string) =>
+        list
+          .split(',')
+          .map((entry) => entry.trim().split(/\s+as\s+/))
+          .filter(([name]) => name)
+          .map(([name, local]) => {
+            const path = icons![name]
+            if (typeof path !== 'string') this.error(`@mdi/js has no icon ${name}`)
+            return `const ${local ?? name} = ${JSON.stringify(path)};`
+          })
+          .join('\n'),
+      )
+    },
+  }
+}
+
+/** The plugins that shape the app's code, shared with the benchmark's bare shell. */
+export function codePlugins(): PluginOption[] {
+  return [vue(), vuetify({ autoImport: true }), inlineIcons()]
+}
+
+/** Build settings shared with the benchmark's bare shell. */
+export const buildSettings = {
+  target: 'es2020',
+  chunkSizeWarningLimit: 600,
+  rolldownOptions: {
+    treeshake: {
+      // The app's own modules do nothing on import but define things, so one whose exports
+      // nothing uses is left out: a feature's index may name more than the first screen needs.
+      // The start-up itself and the style blocks of components keep their effects.
+      moduleSideEffects: [
+        { test: /\/src\/main\.ts$/, sideEffects: true },
+        { test: /\/src\/.+\.(ts|vue)$/, sideEffects: false },
+      ],
+    },
+  },
+} satisfies BuildEnvironmentOptions
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // `DEV_PORT=9001 TEST_PORT=9002 npm start` moves the instances: the app's addresses follow.
@@ -112,22 +168,11 @@ export default defineConfig(({ mode }) => {
     })
   }
   return {
-    plugins: [vue(), vuetify({ autoImport: true }), contentSecurityPolicy(env), installableApp()],
+    plugins: [...codePlugins(), contentSecurityPolicy(env), installableApp()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-    build: {
-      target: 'es2020',
-      chunkSizeWarningLimit: 600,
-      rollupOptions: {
-        treeshake: {
-          // The app's own modules do nothing on import: a feature's index.ts can name the parts it
-          // lends to other features without those parts joining the first screen's code.
-          moduleSideEffects: (id: string) =>
-            !/\/src\/.+\.(ts|vue)$/.test(id) || id.endsWith('/src/main.ts'),
-        },
-      },
-    },
+    build: buildSettings,
     test: {
       environment: 'jsdom',
       include: ['*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],

@@ -33,8 +33,8 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
-export function gzippedBytes(urlPath: string): number {
-  const file = join(dist, decodeURIComponent(urlPath))
+export function gzippedBytes(urlPath: string, dir = dist): number {
+  const file = join(dir, decodeURIComponent(urlPath))
   if (!existsSync(file)) return 0
   return gzipSync(readFileSync(file), { level: 9 }).length
 }
@@ -59,8 +59,8 @@ export async function waitFor(url: string, child: ChildProcess, seconds = 60): P
   throw new Error(`no answer from ${url}`)
 }
 
-/** The three instances with fresh demo data, the Prod one serving the built app. */
-export function startServer(dataDir: string, port: number): ChildProcess {
+/** The three instances with fresh demo data, the Prod one serving the built app (or `site`). */
+export function startServer(dataDir: string, port: number, site = dist): ChildProcess {
   const args = [
     '--import',
     'tsx',
@@ -70,7 +70,7 @@ export function startServer(dataDir: string, port: number): ChildProcess {
     '--data-dir',
     dataDir,
     '--static',
-    dist,
+    site,
     '--port',
     String(port),
     '--dev-port',

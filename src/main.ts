@@ -4,26 +4,36 @@ import { vuetify } from '@/core/ui/vuetify'
 import { translationPlugin } from '@/core/i18n'
 import { getPlatform, setPlatform } from '@/platform'
 import { createPlatform } from '@/platform/choose'
-import { initStore } from '@/core/store'
-import { assemble, createStore } from '@/app'
+import { applyPersisted, readPersisted } from '@/core/store'
+import { assemble, createNavigationMap, createStore } from '@/app'
 import { showLoadFailure } from '@/core/router'
-import { loadFailurePaths, whenIdle } from '@/core/shell/failurePaths'
+import { loadFailurePaths } from '@/core/shell/failurePaths'
+import { nextTask, whenIdle } from '@/core/ui/tasks'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
 
 async function start() {
   setPlatform(await createPlatform())
   // Start order: theme, translation service, store (reads the persisted values), navigation map.
+  // The reading runs while the app is put together; the steps after it are tasks of their own.
+  const persisted = readPersisted()
+  await nextTask()
   const app = createApp(App).use(vuetify).use(translationPlugin)
   const pinia = createStore()
   app.use(pinia)
-  await initStore(pinia)
-  const router = assemble(app)
+  applyPersisted(pinia, await persisted)
+  const router = createNavigationMap()
   // A part of a screen whose code cannot be fetched shows the error screen like a whole screen does.
   app.config.errorHandler = (error) => {
     if (!showLoadFailure(router, error)) console.error(error)
   }
+  await nextTask()
+  // The first navigation sends the session initialisation before the root view is drawn.
+  assemble(app, router)
+  await nextTask()
   app.mount('#app')
   // Off the first screen's path: what the failure paths need, and the installable app's worker.
+  // They wait for the first screen, so they never compete with its answer or its code.
+  await router.isReady().catch(() => undefined)
   whenIdle(() => {
     // What loads from here on is not part of the first screen (the benchmark reads this mark).
     performance.mark('after-first-screen')

@@ -10,11 +10,13 @@ import { serviceTile } from './serviceTile'
 import { formPhoto } from './formPhoto'
 import { profileDeletion } from './profileDeletion'
 import { whiteboardScroll } from './whiteboardScroll'
+import { startTrace } from './startTrace'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
 export const measures: Measure[] = [
   firstScreen,
+  startTrace,
   lighthouseLogin,
   initAuth,
   loginStorm,

@@ -22,9 +22,12 @@ export function createStore(): Pinia {
   return createAppPinia(all.flatMap((f) => (f.forget ? [f.forget] : [])))
 }
 
-/** Plugs the features into the app: the navigation map and the tile screens. */
-export function assemble(app: App, history?: RouterHistory): Router {
-  const router = createAppRouter(routes, history)
+/** The navigation map of the features; making it also starts the device service and network monitor. */
+export function createNavigationMap(history?: RouterHistory): Router {
+  return createAppRouter(routes, history)
+}
+
+/** Plugs the features into the app: the navigation map, whose first navigation starts here, and the tile screens. */
+export function assemble(app: App, router: Router): void {
   app.use(router).use(tileScreens)
-  return router
 }

@@ -1,10 +1,12 @@
-import { reactive, ref } from 'vue'
+import { markRaw, ref, shallowReactive } from 'vue'
 
 // Interface texts: one table per language, looked up by dotted key. Texts are returned exactly as
 // the server sent them; there is deliberately no message syntax, so "@", "{x}", "|" and "%" stay.
 export type TranslationTable = Record<string, unknown>
 
-const tables = reactive<Record<string, TranslationTable>>({})
+// A table is replaced whole, never changed: only the replacing is watched, so looking up the many
+// texts of a screen reads plain objects.
+const tables = shallowReactive<Record<string, TranslationTable>>({})
 const current = ref<string | null>(null)
 
 const segment = /([^.[\]]+)|\[(\d+)\]/g
@@ -33,7 +35,7 @@ export function t(key: string): string {
 }
 
 export function installTable(code: string, table: TranslationTable): void {
-  tables[code] = table && typeof table === 'object' && !Array.isArray(table) ? table : {}
+  tables[code] = markRaw(table && typeof table === 'object' && !Array.isArray(table) ? table : {})
 }
 
 export function setCurrentLanguage(code: string): void {

@@ -1,5 +1,6 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
 import './meta'
+import { nextTask } from '@/core/ui/tasks'
 
 export interface GuardDependencies {
   hasToken(): boolean
@@ -26,6 +27,8 @@ export function installGuards(router: Router, deps: GuardDependencies): void {
       } catch {
         // Already shown by the API client; the navigation goes on regardless.
       }
+      // Storing the answer and drawing the area are two tasks, not one long one.
+      await nextTask()
     }
 
     if (to.name === 'welcome' && !welcomeOrigins.has(String(from.name ?? ''))) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RouteLocationNormalized } from 'vue-router'
+import { START_LOCATION, type RouteLocationNormalized } from 'vue-router'
 import { findScroller, SCROLLER_ATTRIBUTE } from '@/core/ui/scroller'
 import { createScrollKeeper, RESTORE_DELAY } from './scroll'
 
@@ -43,6 +43,18 @@ describe('scroll keeper', () => {
     await vi.advanceTimersByTimeAsync(RESTORE_DELAY)
     return outcome
   }
+
+  it('leaves the first screen of a run alone, and still brings it back after going back to it', async () => {
+    const element = sheet()
+    const write = vi.fn((top: number) => (element.scrollTop = top))
+    const keeper = createScrollKeeper(() => element.scrollTop, write)
+    expect(keeper.scrollBehavior(at('/'), START_LOCATION, null)).toBe(false)
+    expect(write).not.toHaveBeenCalled()
+    element.scrollTop = 300
+    await navigate(keeper, '/news', 'push')
+    await navigate(keeper, '/', 'pop')
+    expect(element.scrollTop).toBe(300)
+  })
 
   it('starts a new screen at the top of the sheet, not of the window', async () => {
     const element = sheet()

@@ -1,4 +1,4 @@
-import type { RouteLocationNormalized, RouterScrollBehavior } from 'vue-router'
+import { START_LOCATION, type RouteLocationNormalized, type RouterScrollBehavior } from 'vue-router'
 import { scrollPosition, scrollToPosition } from '@/core/ui/scroller'
 
 export const RESTORE_DELAY = 10
@@ -33,8 +33,11 @@ export function createScrollKeeper(
     leave() {
       if (shown !== null) saved.set(shown, read())
     },
-    scrollBehavior(to, _from, savedPosition) {
+    scrollBehavior(to, from, savedPosition) {
       shown = entryKey(to)
+      // The run's first screen is at the top already; moving it would only make the browser lay
+      // the page out within the script that draws it.
+      if (from === START_LOCATION) return false
       const top = savedPosition ? saved.get(shown) : undefined
       if (top === undefined) {
         write(0)

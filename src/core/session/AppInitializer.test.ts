@@ -110,7 +110,8 @@ describe('choice of language', () => {
       },
     )
     await AppInitializer.init()
-    expect(vuetify.locale.current.value).toBe('fr')
+    await vi.waitFor(() => expect(vuetify.locale.current.value).toBe('fr'))
+    expect(vuetify.locale.t('$vuetify.close')).toBe('Fermer')
     await AppInitializer.init()
     expect(vuetify.locale.current.value).toBe('en')
     expect(currentLanguage()).toBe('it')

@@ -126,7 +126,9 @@ export const AppInitializer = {
   async setLocale(code: string, table: TranslationTable): Promise<void> {
     installTable(code, table)
     setCurrentLanguage(code)
-    setUiKitLanguage(code)
+    // Not waited for: the kit's own texts of a first German or French choice come as code of
+    // their own, and nothing the user needs at once is written in them.
+    void setUiKitLanguage(code)
     try {
       await useAppStore().setLanguage(code)
     } catch {

@@ -129,6 +129,20 @@ describe('sign-in shell', () => {
     expect(app.wrapper.find('footer button').exists()).toBe(shown)
   })
 
+  it('covers the shell with the busy layer while a request runs, and only then', async () => {
+    app = await startApp({ at: '/auth/login' })
+    const layer = () => app!.wrapper.find('.busy-overlay')
+    expect(layer().exists()).toBe(false)
+    const pending = app.recording.hold()
+    await app.wrapper.find('.login-form').trigger('submit')
+    await flushPromises()
+    expect(layer().attributes('aria-busy')).toBe('true')
+    expect(layer().find('[role="progressbar"]').exists()).toBe(true)
+    pending.answer({ status: 422, data: { errors: {} } })
+    await settle()
+    expect(layer().exists()).toBe(false)
+  })
+
   it('has no bottom bar when the server sends no bottom navigation', async () => {
     app = await startApp({
       at: '/auth/login',

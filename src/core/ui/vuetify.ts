@@ -2,7 +2,6 @@ import 'vuetify/styles'
 import { createVuetify } from 'vuetify'
 import { aliases, mdi as mdiSvg } from 'vuetify/iconsets/mdi-svg'
 import { mdi as mdiFont } from 'vuetify/iconsets/mdi'
-import { de, en, fr } from 'vuetify/locale'
 
 /** The colour roles the app starts with, before the server's layout arrives. */
 export const defaultColors = {
@@ -23,10 +22,38 @@ export const vuetify = createVuetify({
     themes: { light: { dark: false, colors: { ...defaultColors } } },
   },
   icons: { defaultSet: 'svg', aliases, sets: { svg: mdiSvg, mdi: mdiFont } },
-  locale: { locale: 'en', fallback: 'en', messages: { de, en, fr } },
+  // English is built in; German and French come with the first choice of either.
+  locale: { locale: 'en', fallback: 'en' },
 })
 
-/** UI-kit texts exist in German, English and French; other languages fall back to English. */
-export function setUiKitLanguage(code: string): void {
-  vuetify.locale.current.value = ['de', 'en', 'fr'].includes(code) ? code : 'en'
+// One theme: the kit's dark one would only be worked into every update of the colour styles.
+delete vuetify.theme.themes.value.dark
+
+type Messages = (typeof vuetify.locale.messages.value)[string]
+
+const catalogues: Record<string, () => Promise<{ default: Messages }>> = {
+  de: () => import('vuetify/lib/locale/de.js'),
+  fr: () => import('vuetify/lib/locale/fr.js'),
+}
+
+let latest = ''
+
+/**
+ * UI-kit texts exist in German, English and French; other languages fall back to English. A
+ * language whose texts still have to come keeps the current texts until they are there, and
+ * the language chosen last wins.
+ */
+export async function setUiKitLanguage(code: string): Promise<void> {
+  const language = code === 'en' || code in catalogues ? code : 'en'
+  latest = language
+  const messages = vuetify.locale.messages.value
+  if (!(language in messages)) {
+    try {
+      messages[language] = (await catalogues[language]()).default
+    } catch {
+      // Without them the kit keeps its current texts.
+      return
+    }
+  }
+  if (latest === language) vuetify.locale.current.value = language
 }
