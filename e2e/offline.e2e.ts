@@ -66,11 +66,12 @@ test('the installable app keeps its own files, never an answer of the server', a
   await emergencyEntry(page).click()
   await expectErrorScreen(page)
 
-  // Started afresh without network, the app still comes up and says what is wrong.
-  await page.goto('/')
-  await expectErrorScreen(page)
+  // Opened afresh without network, in a new tab, the app still comes up and says what is wrong.
+  const fresh = await context.newPage()
+  await fresh.goto('/')
+  await expectErrorScreen(fresh)
 
-  const kept = await page.evaluate(async () => {
+  const kept = await fresh.evaluate(async () => {
     const urls: string[] = []
     for (const name of await caches.keys()) {
       for (const request of await (await caches.open(name)).keys()) urls.push(request.url)
@@ -80,7 +81,7 @@ test('the installable app keeps its own files, never an answer of the server', a
   expect(kept.length).toBeGreaterThan(10)
   expect(
     kept.filter(
-      (url) => /\/api\/|\/storage\//.test(url) || !url.startsWith(new URL(page.url()).origin),
+      (url) => /\/api\/|\/storage\//.test(url) || !url.startsWith(new URL(fresh.url()).origin),
     ),
   ).toEqual([])
 })
