@@ -1,9 +1,10 @@
 // The p99 of the health check and of a static file while 100 logins arrive at once, beside the
 // same figures without them. Password hashing must not starve the rest of the server.
-import { readdirSync } from 'node:fs'
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { dist, type Measure } from '../context'
+import { dist, startServer, waitFor, type Measure } from '../context'
 
 interface Run {
   latency: { p99: number }
@@ -47,35 +48,50 @@ async function storm(origin: string, wave: number): Promise<Record<string, numbe
   return counts
 }
 
+async function measureStorm(origin: string): Promise<Record<string, number>> {
+  const file = origin + staticFile()
+  const health = origin + '/api/health'
+  const [calmHealth, calmFile] = await Promise.all([probe(health), probe(file)])
+  // Waves of 100 keep the storm up while the probes run (three at most: the per-address limit).
+  let wave = 0
+  let checked = 0
+  let refused = 0
+  const probes = Promise.all([probe(health), probe(file)])
+  let done = false
+  void probes.finally(() => (done = true))
+  while (!done && wave < 3) {
+    const counts = await storm(origin, wave++)
+    checked += counts[422] ?? 0
+    refused += counts[503] ?? 0
+  }
+  const [stormHealth, stormFile] = await probes
+  const ratio = (storm: number, calm: number) => Number((storm / Math.max(calm, 1)).toFixed(2))
+  return {
+    loginStormCalmHealthP99Ms: calmHealth,
+    loginStormHealthP99Ms: stormHealth,
+    loginStormCalmFileP99Ms: calmFile,
+    loginStormFileP99Ms: stormFile,
+    loginStormHealthRatio: ratio(stormHealth, calmHealth),
+    loginStormFileRatio: ratio(stormFile, calmFile),
+    loginStormChecked: checked,
+    loginStormRefused: refused,
+  }
+}
+
 export const loginStorm: Measure = {
   name: 'login-storm',
-  async run({ origin }) {
-    const file = origin + staticFile()
-    const health = origin + '/api/health'
-    const [calmHealth, calmFile] = await Promise.all([probe(health), probe(file)])
-    // Waves of 100 keep the storm up while the probes run (three at most: the per-address limit).
-    let wave = 0
-    let checked = 0
-    let refused = 0
-    const probes = Promise.all([probe(health), probe(file)])
-    let done = false
-    void probes.finally(() => (done = true))
-    while (!done && wave < 3) {
-      const counts = await storm(origin, wave++)
-      checked += counts[422] ?? 0
-      refused += counts[503] ?? 0
-    }
-    const [stormHealth, stormFile] = await probes
-    const ratio = (storm: number, calm: number) => Number((storm / Math.max(calm, 1)).toFixed(2))
-    return {
-      loginStormCalmHealthP99Ms: calmHealth,
-      loginStormHealthP99Ms: stormHealth,
-      loginStormCalmFileP99Ms: calmFile,
-      loginStormFileP99Ms: stormFile,
-      loginStormHealthRatio: ratio(stormHealth, calmHealth),
-      loginStormFileRatio: ratio(stormFile, calmFile),
-      loginStormChecked: checked,
-      loginStormRefused: refused,
+  // A server of its own: the storm uses up its address's login budget, which the measures after it
+  // need on the shared one.
+  async run({ port }) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'resident-bench-storm-'))
+    const server = startServer(dataDir, port)
+    try {
+      const origin = `http://localhost:${port}`
+      await waitFor(origin + '/api/health', server)
+      return await measureStorm(origin)
+    } finally {
+      server.kill()
+      rmSync(dataDir, { recursive: true, force: true })
     }
   },
   rows: (r) => [
