@@ -1,6 +1,7 @@
 // The booking records as the server answers them, every member possibly missing; readers.ts turns
 // them into the records the screens show.
 import type { Translated } from '@/core/session/records'
+import type { ReservationSummary as ReadSummary } from './records'
 
 /** A bookable resource: the `contentable` of a resource tile. */
 export interface Resource {
@@ -44,23 +45,8 @@ export interface ScheduleEntry {
   is_all_day?: boolean
 }
 
-/** One entry of the own-reservations list, flat. */
-export interface ReservationSummary {
-  id?: number
-  resource_name?: string
-  status_id?: number
-  status?: string
-  status_color?: string
-  type_id?: number
-  building_complex_city?: string
-  building_complex_zip?: string
-  building_street?: string
-  date_from?: string
-  date_to?: string
-  time_from?: string
-  time_to?: string
-  access_key?: string | null
-}
+/** One entry of the own-reservations list, flat, as sent: the read record with a code that may lack. */
+export type ReservationSummary = Omit<ReadSummary, 'access_key'> & { access_key?: string | null }
 
 /** The times and guests of a reservation; a form leaves out the keys the user never set. */
 interface ReservationFields {
