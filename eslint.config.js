@@ -113,6 +113,9 @@ export default defineConfigWithVueTs(
       'test-results/**',
       'playwright-report/**',
       '.data*/**',
+      // The phone projects as the Capacitor tool writes them, with the copied web build.
+      'android/**',
+      'ios/**',
     ],
   },
   pluginVue.configs['flat/recommended'],
