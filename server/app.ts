@@ -36,6 +36,8 @@ import { defaultQuotaBytes } from './uploads/rules'
 import { demoPassword, seedDemo, writeDemoFiles } from './seed/demo'
 import { appRoutes, storageRoutes } from './static/routes'
 import { demoPageRoutes } from './static/demoPages'
+import { appLinkRoutes } from './appLinks/routes'
+import { defaultAppLinks, type AppLinkSettings } from './appLinks/links'
 import { domains } from './domains'
 import type { App } from './http/types'
 
@@ -73,6 +75,8 @@ export interface ServerOptions {
   timeouts?: Partial<Timeouts>
   /** The clock of limits, signed addresses and upload clean-up (tests move it). */
   now?: () => number
+  /** The phone apps that this address opens its links in. */
+  appLinks?: AppLinkSettings
   /** Check every JSON answer against its route's schema (tests). */
   checkAnswers?: boolean
   /** Request log: false (none), true (stdout) or a stream. Secrets are redacted either way. */
@@ -253,6 +257,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   for (const domain of domains) await app.register(async (scope: App) => domain.routes(scope, ctx))
   demoPageRoutes(app, [...origins])
+  appLinkRoutes(app, options.appLinks ?? defaultAppLinks)
   await storageRoutes(app, ctx)
   const site = options.staticDir ? await appRoutes(app, options.staticDir) : null
 
