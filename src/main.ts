@@ -10,6 +10,8 @@ import { showLoadFailure } from '@/core/router'
 import { loadFailurePaths } from '@/core/shell/failurePaths'
 import { nextTask, whenIdle } from '@/core/ui/tasks'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
+import { useDraftsStore } from '@/core/drafts'
+import { installPhoneParts } from '@/app/phone'
 
 async function start() {
   setPlatform(await createPlatform())
@@ -21,7 +23,12 @@ async function start() {
   const pinia = createStore()
   app.use(pinia)
   applyPersisted(pinia, await persisted)
+  // Drafts a form left on the device before the system ended the app (the camera on Android).
+  await useDraftsStore(pinia)
+    .restore()
+    .catch(() => undefined)
   const router = createNavigationMap()
+  installPhoneParts(router, getPlatform())
   // A part of a screen whose code cannot be fetched shows the error screen like a whole screen does.
   app.config.errorHandler = (error) => {
     if (!showLoadFailure(router, error)) console.error(error)
@@ -34,6 +41,13 @@ async function start() {
   // Off the first screen's path: what the failure paths need, and the installable app's worker.
   // They wait for the first screen, so they never compete with its answer or its code.
   await router.isReady().catch(() => undefined)
+  // The splash stays until the first screen is drawn, whichever it is (the error screen too).
+  requestAnimationFrame(
+    () =>
+      void getPlatform()
+        .splash.hide()
+        .catch(() => undefined),
+  )
   whenIdle(() => {
     // What loads from here on is not part of the first screen (the benchmark reads this mark).
     performance.mark('after-first-screen')

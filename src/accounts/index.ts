@@ -1,5 +1,6 @@
 import { defineFeature } from '@/core/features'
 import { paramText } from '@/core/router/params'
+import { accountLinks } from './links'
 import AuthLayout from '@/core/shell/AuthLayout.vue'
 // The login screen is the first screen of most starts: bundled, not lazy.
 import LoginScreen from './LoginScreen.vue'
@@ -13,6 +14,7 @@ const QrRegistrationScreen = () => import('./QrRegistrationScreen.vue')
 export const accounts = defineFeature({
   name: 'accounts',
   signedInShell: { disclaimer: () => import('./TermsDisclaimer.vue') },
+  links: accountLinks,
   routes: {
     signIn: [
       { path: 'login', name: 'login', component: LoginScreen, meta: { title: 'AUTH.LOGIN' } },

@@ -4,6 +4,7 @@ import type { Router, RouterHistory } from 'vue-router'
 import { createTileRegistry, type Feature } from '@/core/features'
 import { buildRoutes, createAppRouter } from '@/core/router'
 import { createAppPinia } from '@/core/session/forget'
+import { forgetReturnedPhoto, forgetStoredDrafts } from '@/core/drafts'
 import { features } from './features'
 
 export { features } from './features'
@@ -17,9 +18,16 @@ export const routes = buildRoutes(all)
 /** Dispatch key -> tile screen, from every feature that brings some. */
 export const tileScreens = createTileRegistry(all.flatMap((f) => f.tileScreens ?? []))
 
-/** The app's store; signing out empties it and runs every feature's own forgetting. */
+/**
+ * The app's store; signing out empties it and runs every feature's own forgetting, and forgets
+ * the drafts kept on the device with the photo that may wait for one of them.
+ */
 export function createStore(): Pinia {
-  return createAppPinia(all.flatMap((f) => (f.forget ? [f.forget] : [])))
+  return createAppPinia([
+    ...all.flatMap((f) => (f.forget ? [f.forget] : [])),
+    forgetStoredDrafts,
+    forgetReturnedPhoto,
+  ])
 }
 
 /** The navigation map of the features; making it also starts the device service and network monitor. */

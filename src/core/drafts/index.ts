@@ -1,1 +1,10 @@
-export { useDraft, useDraftsStore, copyPlain, type Draft } from './drafts'
+export {
+  useDraft,
+  useDraftsStore,
+  copyPlain,
+  forgetStoredDrafts,
+  storedDrafts,
+  type Draft,
+  type DraftOptions,
+} from './drafts'
+export { askPhotoFor, forgetReturnedPhoto, installPhotoReturn, usePhotoReturn } from './photoReturn'

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
+import type { AppLink } from '../router/deepLinks'
 
 /** A lazily loaded component, as `() => import('./X.vue')` gives it. */
 export type ComponentLoader = () => Promise<Component | { default: Component }>
@@ -49,6 +50,8 @@ export interface Feature {
   routes?: FeatureRoutes
   signedInShell?: SignedInShellParts
   tileScreens?: readonly TileScreenEntry[]
+  /** Links of the app's own domain that open one of the feature's screens on the phones. */
+  links?: readonly AppLink[]
   /** The feature's own stores, by their `use…Store` names. */
   stores?: Readonly<Record<string, StoreUse>>
   /**

@@ -1,6 +1,52 @@
-import type { CameraFacility, PhotoSource } from '../types'
+import type { CameraFacility, PhotoSource, RestoredPhoto } from '../types'
+import { subscribeLater } from './listen'
 
 const camera = () => import('@capacitor/camera')
+const app = () => import('@capacitor/app')
+
+/** What the system hands back when it restarted the app with the camera's result. */
+export interface RestoredResult {
+  pluginId?: unknown
+  methodName?: unknown
+  success?: unknown
+  data?: unknown
+}
+
+/** The photo in a restored result, or null when the result is something else or empty. */
+export async function restoredPhotoOf(
+  event: RestoredResult,
+  readBlob: (webPath: string) => Promise<Blob>,
+): Promise<RestoredPhoto | null> {
+  if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || event.success !== true)
+    return null
+  const photo = (event.data ?? {}) as {
+    base64String?: unknown
+    webPath?: unknown
+    format?: unknown
+  }
+  if (typeof photo.base64String === 'string' && photo.base64String !== '')
+    return { kind: 'base64', value: photo.base64String }
+  if (typeof photo.webPath !== 'string' || photo.webPath === '') return null
+  try {
+    const blob = await readBlob(photo.webPath)
+    const format = (
+      typeof photo.format === 'string' && photo.format ? photo.format : 'jpeg'
+    ).toLowerCase()
+    return {
+      kind: 'file',
+      value: {
+        webPath: photo.webPath,
+        blob,
+        name: `photo.${format}`,
+        mimeType: blob.type || `image/${format}`,
+      },
+    }
+  } catch {
+    return null
+  }
+}
+
+const readBlob = async (webPath: string) => (await fetch(webPath)).blob()
 
 type CameraModule = Awaited<ReturnType<typeof camera>>
 
@@ -59,6 +105,15 @@ export function createNativeCamera(): CameraFacility {
       } catch {
         return { status: 'cancelled' }
       }
+    },
+    onRestoredPhoto(listener) {
+      // The App plugin keeps the result until a listener comes, so attaching late loses nothing.
+      return subscribeLater(async () => {
+        const { App } = await app()
+        return App.addListener('appRestoredResult', (event) => {
+          void restoredPhotoOf(event, readBlob).then((photo) => photo && listener(photo))
+        })
+      })
     },
   }
 }
