@@ -92,6 +92,8 @@ export interface FakePlatform extends Platform {
   showKeyboard(): void
   /** The system restarted the app with the camera's result; held until someone listens. */
   restorePhoto(photo: RestoredPhoto): void
+  /** The next camera request never answers, as when the system ends the app meanwhile. */
+  endWhileCameraOpen(): void
   queuePhoto(result: PickResult<PickedFile>): void
   queuePhotoBase64(result: PickResult<string>): void
   queuePdf(result: PickResult<PickedFile>): void
@@ -140,6 +142,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const restoredListeners = new Set<(photo: RestoredPhoto) => void>()
   let launchUrl = options.launchUrl ?? null
   let restored: RestoredPhoto | null = null
+  let cameraEnds = false
+  const unanswered = <T>(answer: () => T): Promise<T> => {
+    if (!cameraEnds) return Promise.resolve(answer())
+    cameraEnds = false
+    return new Promise<T>(() => undefined)
+  }
   const listen = <T>(set: Set<T>, listener: T) => {
     set.add(listener)
     return () => void set.delete(listener)
@@ -266,12 +274,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       },
     },
     camera: {
-      async getPhoto(options) {
+      getPhoto(options) {
         recorded.photoRequests.push({ ...options })
-        return photos.shift() ?? { status: 'cancelled' }
+        return unanswered(() => photos.shift() ?? { status: 'cancelled' })
       },
-      async getPhotoBase64() {
-        return photosBase64.shift() ?? { status: 'cancelled' }
+      getPhotoBase64() {
+        return unanswered(() => photosBase64.shift() ?? { status: 'cancelled' })
       },
       onRestoredPhoto(listener) {
         const stop = listen(restoredListeners, listener)
@@ -358,6 +366,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       const [first] = restoredListeners
       if (first) first(photo)
       else restored = photo
+    },
+    endWhileCameraOpen() {
+      cameraEnds = true
     },
     queuePhoto(result) {
       photos.push(result)

@@ -64,6 +64,7 @@ export function createPersistedDrafts(storage: () => KeyValueStorage): Persisted
     timer = undefined
     const batch = [...waiting]
     waiting.clear()
+    if (batch.length === 0) return queue
     return run(async () => {
       for (const [key, value] of batch) {
         // A full storage (a large photo in the browser) keeps the draft in memory only.
