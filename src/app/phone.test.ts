@@ -112,7 +112,7 @@ describe('the keyboard', () => {
 
 describe('signing out', () => {
   it('removes the drafts kept on the device', async () => {
-    const platform = createFakePlatform({ storage: { app_language: 'de' } })
+    const platform = createFakePlatform({ platform: 'ios', storage: { app_language: 'de' } })
     setPlatform(platform)
     const pinia = createStore()
     setActivePinia(pinia)

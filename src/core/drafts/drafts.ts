@@ -6,7 +6,8 @@ import { createPersistedDrafts } from './persisted'
 // What a user typed into a form, kept in memory until it is sent or given up, so that a failed
 // request (the error screen, a lost connection) or a detour to another screen loses nothing.
 // Forgotten at sign-out. Passwords never go into a draft. Only a draft opened with `persist`
-// (a form with a photo, which the camera may outlive) is also written to the device.
+// (a form with a photo, which the camera may outlive) is also written to the device, and only on
+// the phones: a browser never ends the page while its file chooser is open.
 
 export const storedDrafts = createPersistedDrafts(() => getPlatform().storage)
 
@@ -37,7 +38,8 @@ export const useDraftsStore = defineStore('drafts', {
   actions: {
     keep(key: string, value: unknown, persist = false) {
       this.entries.set(key, copyPlain(value))
-      if (persist || storedDrafts.has(key)) storedDrafts.write(key, value)
+      if ((persist && getPlatform().name !== 'web') || storedDrafts.has(key))
+        storedDrafts.write(key, value)
     },
     take<T>(key: string): T | undefined {
       const kept = this.entries.get(key)

@@ -3,7 +3,7 @@ import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils
 import { VDatePicker, VSelect } from 'vuetify/components'
 import { installTable, resetTranslations, setCurrentLanguage } from '@/core/i18n'
 import { useAppStore, useSnackStore } from '@/core/store'
-import { installPhotoReturn, useDraftsStore } from '@/core/drafts'
+import { installPhotoReturn, storedDrafts, useDraftsStore } from '@/core/drafts'
 import type { UserData } from '@/core/session/records'
 import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harness'
 import DatePickerField from '../fields/DatePickerField.vue'
@@ -486,7 +486,7 @@ describe('a photo that the camera brings back after the system ended the app', (
 
   it('leads back to the form, whose answers come from the device and leave it once sent', async () => {
     // The run that the system ended: answers typed, the camera opened and never answered.
-    const ended = setUp({ user: resident })
+    const ended = setUp({ user: resident }, { platform: 'android' })
     await ended.router.push('/tile/101')
     await open(1, { harness: ended })
     await fill(damage)
@@ -496,7 +496,7 @@ describe('a photo that the camera brings back after the system ended the app', (
     wrapper!.unmount()
 
     // The next start over the same storage, with the photo the system hands over.
-    const harness = setUp({ user: resident }, { storage: left })
+    const harness = setUp({ user: resident }, { platform: 'android', storage: left })
     await useDraftsStore().restore()
     const stop = installPhotoReturn(harness.router)
     await harness.router.push('/')
@@ -523,7 +523,7 @@ describe('a photo that the camera brings back after the system ended the app', (
   })
 
   it('is dropped when no form asked for it', async () => {
-    const harness = setUp({ user: resident })
+    const harness = setUp({ user: resident }, { platform: 'android' })
     const stop = installPhotoReturn(harness.router)
     await harness.router.push('/')
     harness.platform.restorePhoto({ kind: 'base64', value: jpegBase64 })
@@ -532,5 +532,14 @@ describe('a photo that the camera brings back after the system ended the app', (
     await open(1, { harness })
     expect(field('picture').find('[data-test="photo-preview"]').exists()).toBe(false)
     stop()
+  })
+
+  it('needs no draft on the device in a browser, which never ends the page for its camera', async () => {
+    const harness = await open(1)
+    await fill(damage)
+    await storedDrafts.flush()
+    expect([...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft'))).toEqual(
+      [],
+    )
   })
 })
