@@ -4,13 +4,21 @@ import { appleAppSiteAssociation, assetLinks, type AppLinkSettings } from './lin
 // Both files are fetched by the phone's system, without the app: plain JSON, no session, a short
 // cache so that a changed certificate shows soon.
 export function appLinkRoutes(app: FastifyInstance, settings: AppLinkSettings): void {
-  const send = (body: unknown) => JSON.stringify(body)
-  for (const [path, body] of [
-    ['/.well-known/assetlinks.json', assetLinks(settings)],
-    ['/.well-known/apple-app-site-association', appleAppSiteAssociation(settings)],
-  ] as const) {
-    const text = send(body)
-    app.get(path, { schema: { hide: true } }, async (_request, reply) =>
+  const files = [
+    [
+      '/.well-known/assetlinks.json',
+      'The Android app whose links this address opens (Android App Links)',
+      assetLinks(settings),
+    ],
+    [
+      '/.well-known/apple-app-site-association',
+      'The iOS app and the paths whose links this address opens (associated domains)',
+      appleAppSiteAssociation(settings),
+    ],
+  ] as const
+  for (const [path, summary, body] of files) {
+    const text = JSON.stringify(body)
+    app.get(path, { config: { auth: 'none' }, schema: { summary } }, async (_request, reply) =>
       reply.type('application/json').header('Cache-Control', 'max-age=300').send(text),
     )
   }
