@@ -1,4 +1,4 @@
-import type { CameraFacility, PhotoSource, RestoredPhoto } from '../types'
+import type { CameraFacility, PhotoSource, PickedFile, RestoredPhoto } from '../types'
 import { subscribeLater } from './listen'
 
 const camera = () => import('@capacitor/camera')
@@ -28,25 +28,25 @@ export async function restoredPhotoOf(
     return { kind: 'base64', value: photo.base64String }
   if (typeof photo.webPath !== 'string' || photo.webPath === '') return null
   try {
-    const blob = await readBlob(photo.webPath)
-    const format = (
-      typeof photo.format === 'string' && photo.format ? photo.format : 'jpeg'
-    ).toLowerCase()
-    return {
-      kind: 'file',
-      value: {
-        webPath: photo.webPath,
-        blob,
-        name: `photo.${format}`,
-        mimeType: blob.type || `image/${format}`,
-      },
-    }
+    const format = typeof photo.format === 'string' ? photo.format : undefined
+    return { kind: 'file', value: await photoFile(photo.webPath, format, readBlob) }
   } catch {
     return null
   }
 }
 
 const readBlob = async (webPath: string) => (await fetch(webPath)).blob()
+
+/** The camera's photo as a file, read from the address the plugin gives. */
+async function photoFile(
+  webPath: string,
+  givenFormat: string | undefined,
+  read: (webPath: string) => Promise<Blob>,
+): Promise<PickedFile> {
+  const blob = await read(webPath)
+  const format = (givenFormat || 'jpeg').toLowerCase()
+  return { webPath, blob, name: `photo.${format}`, mimeType: blob.type || `image/${format}` }
+}
 
 type CameraModule = Awaited<ReturnType<typeof camera>>
 
@@ -72,17 +72,7 @@ export function createNativeCamera(): CameraFacility {
           source: sourceOf(module, options?.source),
         })
         if (!photo.webPath) return { status: 'cancelled' }
-        const blob = await (await fetch(photo.webPath)).blob()
-        const format = (photo.format || 'jpeg').toLowerCase()
-        return {
-          status: 'picked',
-          value: {
-            webPath: photo.webPath,
-            blob,
-            name: `photo.${format}`,
-            mimeType: blob.type || `image/${format}`,
-          },
-        }
+        return { status: 'picked', value: await photoFile(photo.webPath, photo.format, readBlob) }
       } catch {
         // Cancelled, permission refused or no camera: to the caller it is all no photo.
         return { status: 'cancelled' }
