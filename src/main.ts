@@ -11,7 +11,6 @@ import { loadFailurePaths } from '@/core/shell/failurePaths'
 import { nextTask, whenIdle } from '@/core/ui/tasks'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
 import { useDraftsStore } from '@/core/drafts'
-import { installPhoneParts } from '@/app/phone'
 
 async function start() {
   setPlatform(await createPlatform())
@@ -23,12 +22,18 @@ async function start() {
   const pinia = createStore()
   app.use(pinia)
   applyPersisted(pinia, await persisted)
+  const platform = getPlatform()
+  const phone = platform.name !== 'web'
   // Drafts a form left on the device before the system ended the app (the camera on Android).
-  await useDraftsStore(pinia)
-    .restore()
-    .catch(() => undefined)
+  if (phone)
+    await useDraftsStore(pinia)
+      .restore()
+      .catch(() => undefined)
   const router = createNavigationMap()
-  installPhoneParts(router, getPlatform())
+  // The back button, links, keyboard and status bar exist on the phones only: a browser never
+  // loads their code. Links and a restored photo wait for their listener.
+  if (phone)
+    void import('@/app/phone').then(({ installPhoneParts }) => installPhoneParts(router, platform))
   // A part of a screen whose code cannot be fetched shows the error screen like a whole screen does.
   app.config.errorHandler = (error) => {
     if (!showLoadFailure(router, error)) console.error(error)

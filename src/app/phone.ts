@@ -9,8 +9,8 @@ import type { Feature } from '@/core/features'
 import { features } from './features'
 
 // What the phone apps add around the screens: the back button, the links of the app's domain,
-// the photo that outlived the app, the keyboard and the status bar. Each does nothing in a
-// browser, which has none of them, but the status bar, whose colour is the page's theme-color.
+// the photo that outlived the app, the keyboard and the status bar. The start loads it on the
+// phones only.
 
 /** The screens from which back leaves the app. */
 export const startRoutes = ['home', 'login'] as const
