@@ -33,7 +33,9 @@ async function start() {
   // The back button, links, keyboard and status bar exist on the phones only: a browser never
   // loads their code. Links and a restored photo wait for their listener.
   if (phone)
-    void import('@/app/phone').then(({ installPhoneParts }) => installPhoneParts(router, platform))
+    void import('@/app/phone')
+      .then(({ installPhoneParts }) => installPhoneParts(router, platform))
+      .catch((error: unknown) => console.error(error))
   // A part of a screen whose code cannot be fetched shows the error screen like a whole screen does.
   app.config.errorHandler = (error) => {
     if (!showLoadFailure(router, error)) console.error(error)
