@@ -24,8 +24,8 @@ describe('a draft as the device keeps it', () => {
       { flags: { wantsDate: true } },
     ],
     [
-      'no files and picked pictures',
-      { text: 'Hi', picture: picked, raw: new Blob(['x']) },
+      'no files, picked pictures or their addresses in memory',
+      { text: 'Hi', picture: picked, raw: new Blob(['x']), preview: 'blob:abc' },
       { text: 'Hi' },
     ],
     [

@@ -17,10 +17,13 @@ function isFile(value: unknown): boolean {
   return typeof Blob !== 'undefined' && blob instanceof Blob
 }
 
-/** The draft as stored: JSON without secrets, consent ticks and files. */
+// The address of a picture in memory means nothing to the next process.
+const isMemoryAddress = (value: unknown) => typeof value === 'string' && value.startsWith('blob:')
+
+/** The draft as stored: JSON without secrets, consent ticks, files and their memory addresses. */
 export function storedForm(value: unknown): string {
   return JSON.stringify(value, (name, member: unknown) =>
-    neverStored.test(name) || isFile(member) ? undefined : member,
+    neverStored.test(name) || isFile(member) || isMemoryAddress(member) ? undefined : member,
   )
 }
 
