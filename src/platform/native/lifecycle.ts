@@ -17,25 +17,27 @@ const keyboard = () => import('@capacitor/keyboard')
 const statusBar = () => import('@capacitor/status-bar')
 
 /**
- * The link that started the app goes to the first listener only, and an event for that same link
- * right after it (Android reports the starting intent both ways) is not a second opening.
+ * The link that started the app goes to the first listener only, and the same link reported once
+ * more as an event (Android reports the starting intent both ways, in either order) is not a
+ * second opening.
  */
 export function linkDelivery(launchUrl: () => Promise<string | null>) {
   let launchAsked = false
   let launch: string | null = null
+  let firstEvent: string | null | undefined
   return {
     async first(): Promise<string | null> {
       if (launchAsked) return null
       launchAsked = true
       launch = await launchUrl().catch(() => null)
+      if (launch !== null && launch === firstEvent) launch = null
       return launch
     },
     later(url: string): boolean {
-      if (url === launch) {
-        launch = null
-        return false
-      }
-      return true
+      if (firstEvent === undefined) firstEvent = url
+      if (url !== launch) return true
+      launch = null
+      return false
     },
   }
 }

@@ -71,6 +71,13 @@ describe('the link that started the app', () => {
     expect(links.later('https://x.example/b')).toBe(true)
   })
 
+  it('is not opened twice when its event comes before the answer to the question', async () => {
+    const links = linkDelivery(async () => 'https://x.example/a')
+    expect(links.later('https://x.example/a')).toBe(true)
+    expect(await links.first()).toBeNull()
+    expect(links.later('https://x.example/a')).toBe(true)
+  })
+
   it('is none when the platform cannot say', async () => {
     const links = linkDelivery(() => Promise.reject(new Error('no plugin')))
     expect(await links.first()).toBeNull()
