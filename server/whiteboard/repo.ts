@@ -83,6 +83,16 @@ export const boardSql = `SELECT p.id FROM posts p
   WHERE p.building_complex_id = @complexId AND ${readable}
   ${newestFirst} LIMIT @limit OFFSET @offset`
 
+/**
+ * The same rule counted: the posts for the whole complex and for the viewer's building, kept in
+ * board_counts, and the viewer's own posts for other audiences of the complex.
+ */
+export const boardCountSql = `SELECT coalesce(sum(posts), 0) + (SELECT count(*) FROM posts p
+    WHERE p.user_id = @userId AND p.building_complex_id = @complexId
+      AND p.show_to = ${ShowTo.building} AND coalesce(p.building_id, -1) IS NOT @buildingId)
+  FROM board_counts
+  WHERE building_complex_id = @complexId AND (audience = 0 OR audience = @buildingId)`
+
 const commentSelect = `SELECT
   c.id, c.post_id, c.user_id, c.message, c.edited, c.created_at, c.updated_at,
   pe.first_name, pe.last_name, au.path AS avatar_path`
@@ -118,11 +128,7 @@ export function whiteboardRepo(db: Db) {
   )
   const firstComplex = db.prepare('SELECT min(id) FROM building_complexes').pluck()
   const board = db.prepare(postsOf(boardSql))
-  const boardCount = db
-    .prepare(
-      `SELECT count(*) FROM posts p WHERE p.building_complex_id = @complexId AND ${readable}`,
-    )
-    .pluck()
+  const boardCount = db.prepare(boardCountSql).pluck()
   const ofUser = db.prepare(
     postsOf(`SELECT p.id FROM posts p WHERE p.user_id = ? ${newestFirst} LIMIT ?`),
   )
