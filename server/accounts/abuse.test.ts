@@ -52,6 +52,16 @@ describe('guessing passwords', () => {
     expect((await attempt(account, demoPassword, '198.51.100.2')).statusCode).toBe(200)
   })
 
+  it.each([
+    ['one resident on two devices', [demoAccounts.resident, demoAccounts.resident]],
+    ['five guests at once', Array(5).fill(demoAccounts.guest)],
+  ])('lets %s sign in at the same time', async (_case, accounts) => {
+    const answers = await Promise.all(
+      accounts.map((account, i) => attempt(account, demoPassword, `198.51.100.${i + 1}`)),
+    )
+    expect(answers.map((answer) => answer.statusCode)).toEqual(accounts.map(() => 200))
+  })
+
   it('slows the guessing address down with a growing delay instead of a lock', async () => {
     for (let i = 0; i < 10; i++) await attempt(demoAccounts.resident, 'wrong-password')
     const slowed = await attempt(demoAccounts.resident, demoPassword)
