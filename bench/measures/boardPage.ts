@@ -1,14 +1,10 @@
 // The first page of the whiteboard with 20 and with 20,000 posts in the building complex, in the
 // same run: the page must be read through the index, visibility included, so that its time hardly
 // grows with the posts stored.
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { buildServer } from '../../server/app'
-import { demoAccounts, demoPassword } from '../../server/seed/demo'
 import { whiteboardRepo } from '../../server/whiteboard/repo'
 import { ShowTo } from '../../server/whiteboard/rules'
-import type { Measure } from '../context'
+import { fewAgainstMany, type Measure } from '../context'
+import { residentGet } from '../residentGet'
 
 const complex = 1
 const [houseA, houseB] = [1, 2]
@@ -56,71 +52,35 @@ function fill(db: Parameters<typeof whiteboardRepo>[0], count: number): void {
   })()
 }
 
-async function server(count: number) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'resident-bench-board-'))
-  const app = await buildServer({ dataDir, instance: 'Prod', log: false })
-  fill(app.ctx.db, count)
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/auth/user/app-login?locale=de',
-    payload: { login: demoAccounts.resident, password: demoPassword },
-  })
-  const token = login.json().api_token as string
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' })
-  const url = `${origin}/api/apps/posts/list/1?page=1`
-  // Uncompressed: what is measured is the server's reading of the board, not brotli.
-  const headers = {
-    authorization: `Bearer ${token}`,
-    accept: 'application/json',
-    'accept-encoding': 'identity',
-  }
-  return {
-    stored: count,
-    async once(): Promise<number> {
-      const started = performance.now()
-      const answer = await fetch(url, { headers })
+function server(count: number) {
+  return residentGet(
+    (app) => {
+      fill(app.ctx.db, count)
+      return count
+    },
+    '/api/apps/posts/list/1?page=1',
+    async (answer) => {
       const body = (await answer.json()) as { data: unknown[] }
       if (answer.status !== 200 || body.data.length !== 10)
         throw new Error(`the board answered ${answer.status} with ${body.data.length} posts`)
-      return performance.now() - started
     },
-    async close() {
-      await app.close()
-      rmSync(dataDir, { recursive: true, force: true })
-    },
-  }
+  )
 }
-
-const p99 = (times: number[]) =>
-  [...times].sort((a, b) => a - b)[Math.ceil(times.length * 0.99) - 1]
-const mean = (times: number[]) => times.reduce((sum, t) => sum + t, 0) / times.length
 
 export const boardPage: Measure = {
   name: 'board-page',
   async run() {
     const few = await server(20)
     const many = await server(20_000)
-    try {
-      const times: Record<'few' | 'many', number[]> = { few: [], many: [] }
-      // Taken by turns, so that a slower moment of the machine weighs on both alike.
-      for (let i = 0; i < warmUp + requests; i++) {
-        const [a, b] = [await few.once(), await many.once()]
-        if (i >= warmUp) {
-          times.few.push(a)
-          times.many.push(b)
-        }
-      }
-      return {
-        boardPageStoredFew: few.stored,
-        boardPageStoredMany: many.stored,
-        boardPageMeanFewMs: Number(mean(times.few).toFixed(3)),
-        boardPageMeanManyMs: Number(mean(times.many).toFixed(3)),
-        boardPageP99FewMs: Number(p99(times.few).toFixed(2)),
-        boardPageP99ManyMs: Number(p99(times.many).toFixed(2)),
-        boardPageRatio: Number((mean(times.many) / mean(times.few)).toFixed(2)),
-      }
-    } finally {
-      await Promise.allSettled([few.close(), many.close()])
+    const t = await fewAgainstMany(few, many, { warmUp, requests })
+    return {
+      boardPageStoredFew: few.stored,
+      boardPageStoredMany: many.stored,
+      boardPageMeanFewMs: t.meanFewMs,
+      boardPageMeanManyMs: t.meanManyMs,
+      boardPageP99FewMs: t.p99FewMs,
+      boardPageP99ManyMs: t.p99ManyMs,
+      boardPageRatio: t.ratio,
     }
   },
   rows: (r) => [
