@@ -24,6 +24,9 @@ export interface Limits {
   qrPerAddress: Limit
   /** Reports to the management company per account: each may carry a photo of 5 MB. */
   reportsPerUser: Limit
+  /** Whiteboard posts and comments an author writes (edits do not count). */
+  postsPerAuthor: Limit
+  commentsPerAuthor: Limit
 }
 
 const minutes = (n: number) => n * 60 * 1000
@@ -36,6 +39,8 @@ export const defaultLimits: Limits = {
   registerPerAddress: { max: 10, windowMs: minutes(60) },
   qrPerAddress: { max: 30, windowMs: minutes(15) },
   reportsPerUser: { max: 30, windowMs: minutes(24 * 60) },
+  postsPerAuthor: { max: 10, windowMs: minutes(60) },
+  commentsPerAuthor: { max: 60, windowMs: minutes(60) },
 }
 
 /** Everything the domains of one instance share. */
