@@ -38,6 +38,7 @@ import { appRoutes, storageRoutes } from './static/routes'
 import { demoPageRoutes } from './static/demoPages'
 import { domains } from './domains'
 import type { App } from './http/types'
+import { platformTranslationJson, translationJson } from './shared/translations'
 
 export interface Timeouts {
   /** The whole request, body included, must arrive within this. */
@@ -75,6 +76,8 @@ export interface ServerOptions {
   now?: () => number
   /** Check every JSON answer against its route's schema (tests). */
   checkAnswers?: boolean
+  /** Interface texts of the platform's keys only, as the platform's server sends them. */
+  platformTextsOnly?: boolean
   /** Request log: false (none), true (stdout) or a stream. Secrets are redacted either way. */
   log?: boolean | Writable
 }
@@ -177,7 +180,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     outbox: new Outbox(outboxDir),
     signer,
     uploads,
-    session: new SessionCache(db, vars),
+    session: new SessionCache(
+      db,
+      vars,
+      options.platformTextsOnly ? platformTranslationJson : translationJson,
+    ),
     users: new UserReader(db, storageUrl, signer),
     now,
     dataVersion: { value: 0 },

@@ -99,7 +99,9 @@ describe('writing a post', () => {
     typedBefore()
     await app!.go('/posts/create')
     await click('post-cancel')
-    expect(find('confirm-dialog')?.textContent).toContain('WHITEBOARD.POST.DISCARD.CONFIRMATION')
+    expect(find('confirm-dialog')?.textContent).toContain(
+      'Discard this post? What you wrote will be lost.',
+    )
     expect(app!.router.currentRoute.value.name).toBe('posts.create')
     await click(answer)
     expect(app!.router.currentRoute.value.name).toBe(route)

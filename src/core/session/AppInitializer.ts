@@ -1,6 +1,11 @@
 import { getPlatform } from '@/platform'
 import { config } from '@/core/config'
-import { installTable, setCurrentLanguage, type TranslationTable } from '@/core/i18n'
+import {
+  currentLanguage,
+  installTable,
+  setCurrentLanguage,
+  type TranslationTable,
+} from '@/core/i18n'
 import { setUiKitLanguage } from '@/core/ui/vuetify'
 import { useAppStore } from '@/core/store/app'
 import { useAuthStore } from '@/core/store/auth'
@@ -12,6 +17,7 @@ import { DeviceService } from './DeviceService'
 import { chooseLanguage } from './language'
 import { LayoutTheme } from './theme'
 import { storeUserRecords } from './session'
+import { keepTexts, restoreKeptTexts } from './keptTexts'
 import type {
   AppData,
   AppInfo,
@@ -95,6 +101,8 @@ export const AppInitializer = {
    * client has already shown; nothing of a failed answer is stored.
    */
   async init(auth = false): Promise<void> {
+    // Until the answer brings texts, those of the last run speak, also on a failure's screen.
+    if (!currentLanguage()) await restoreKeptTexts()
     const device = AppInitializer.deviceService
     const deviceId = await device.getDeviceId()
     const deviceInfo = await device.getDeviceInfo()
@@ -129,10 +137,12 @@ export const AppInitializer = {
     // Not waited for: the kit's own texts of a first German or French choice come as code of
     // their own, and nothing the user needs at once is written in them.
     void setUiKitLanguage(code)
+    const kept = keepTexts(code, table)
     try {
       await useAppStore().setLanguage(code)
     } catch {
       // The choice holds for this run even if it could not be remembered.
     }
+    await kept
   },
 }

@@ -107,7 +107,7 @@ function stateText(app: TestApp): string {
 }
 
 async function pressSignOut(app: TestApp) {
-  await app.wrapper.find('button[aria-label="NAVIGATION.MENU"]').trigger('click')
+  await app.wrapper.find('button[aria-label="Menu"]').trigger('click')
   await settle()
   ;(find('drawer-logout') as HTMLElement).click()
 }
@@ -151,7 +151,7 @@ describe('signing out forgets the user', () => {
       expect(stores.useOrdersStore().data).toBeNull()
       expect(stores.useCalendarStore().$state).toEqual({ reservations: [], tasks: [] })
       expect(useAppStore().buildingComplexData).toBeNull()
-      await app.wrapper.find('button[aria-label="NAVIGATION.MENU"]').trigger('click')
+      await app.wrapper.find('button[aria-label="Menu"]').trigger('click')
       await settle()
       expect(find('drawer-name')?.textContent?.trim()).toBe('Gast Konto')
     },
