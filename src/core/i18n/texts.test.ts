@@ -14,7 +14,7 @@ const sources = Object.values(
 )
 
 // Keys appear in the code as quoted literals: t('…'), $t('…'), label="…", title: '…', lists of keys.
-const literal = /(['"`])([A-Z][A-Z0-9_]+(?:\.[A-Z0-9_]+)+(?:\[\d+\])?)\1/g
+const literal = /(['"`])([A-Z][A-Z0-9_]+(?:\.[A-Z0-9_]+|\[\d+\])+)\1/g
 // A key built from a fixed beginning and a name: `FORMS.BANK_ACCOUNT.${member}`.
 const built = /`([A-Z][A-Z0-9_]+(?:\.[A-Z0-9_]+)*\.)\$\{/g
 

@@ -1,11 +1,6 @@
 import { getPlatform } from '@/platform'
 import { config } from '@/core/config'
-import {
-  currentLanguage,
-  installTable,
-  setCurrentLanguage,
-  type TranslationTable,
-} from '@/core/i18n'
+import { installTable, setCurrentLanguage, type TranslationTable } from '@/core/i18n'
 import { setUiKitLanguage } from '@/core/ui/vuetify'
 import { useAppStore } from '@/core/store/app'
 import { useAuthStore } from '@/core/store/auth'
@@ -17,7 +12,7 @@ import { DeviceService } from './DeviceService'
 import { chooseLanguage } from './language'
 import { LayoutTheme } from './theme'
 import { storeUserRecords } from './session'
-import { keepTexts, restoreKeptTexts } from './keptTexts'
+import { keepTexts } from './keptTexts'
 import type {
   AppData,
   AppInfo,
@@ -101,8 +96,6 @@ export const AppInitializer = {
    * client has already shown; nothing of a failed answer is stored.
    */
   async init(auth = false): Promise<void> {
-    // Until the answer brings texts, those of the last run speak, also on a failure's screen.
-    if (!currentLanguage()) await restoreKeptTexts()
     const device = AppInitializer.deviceService
     const deviceId = await device.getDeviceId()
     const deviceInfo = await device.getDeviceInfo()

@@ -1,5 +1,10 @@
 import { getPlatform } from '@/platform'
-import { installTable, setCurrentLanguage, type TranslationTable } from '@/core/i18n'
+import {
+  currentLanguage,
+  installTable,
+  setCurrentLanguage,
+  type TranslationTable,
+} from '@/core/i18n'
 import { asRecord } from '@/core/records/read'
 import { STORAGE_KEYS } from '@/core/store/storage'
 
@@ -19,7 +24,10 @@ export async function keepTexts(code: string, table: TranslationTable): Promise<
   }
 }
 
-/** Makes the kept texts current; whatever was kept in another form is left unused. */
+/**
+ * Makes the kept texts current unless the server's have arrived meanwhile; whatever was kept in
+ * another form is left unused.
+ */
 export async function restoreKeptTexts(): Promise<boolean> {
   let kept: Record<string, unknown> | null
   try {
@@ -30,7 +38,7 @@ export async function restoreKeptTexts(): Promise<boolean> {
   }
   const table = asRecord(kept?.table)
   const code = kept?.language
-  if (!table || typeof code !== 'string' || !code) return false
+  if (!table || typeof code !== 'string' || !code || currentLanguage()) return false
   installTable(code, table)
   setCurrentLanguage(code)
   return true
