@@ -59,8 +59,16 @@ export async function waitFor(url: string, child: ChildProcess, seconds = 60): P
   throw new Error(`no answer from ${url}`)
 }
 
-/** The three instances with fresh demo data, the Prod one serving the built app (or `site`). */
-export function startServer(dataDir: string, port: number, site = dist): ChildProcess {
+/**
+ * The three instances with fresh demo data, the Prod one serving the built app (or `site`), with
+ * further settings of the server in `flags`.
+ */
+export function startServer(
+  dataDir: string,
+  port: number,
+  site = dist,
+  flags: string[] = [],
+): ChildProcess {
   const args = [
     '--import',
     'tsx',
@@ -77,6 +85,7 @@ export function startServer(dataDir: string, port: number, site = dist): ChildPr
     String(port + 1),
     '--test-port',
     String(port + 2),
+    ...flags,
   ]
   return spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
 }

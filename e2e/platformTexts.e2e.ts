@@ -1,6 +1,7 @@
-import { spawn, type ChildProcess } from 'node:child_process'
+import type { ChildProcess } from 'node:child_process'
 import { expect, test, type Page } from '@playwright/test'
 import { e2ePorts } from '../playwright.config'
+import { startServer, waitFor } from '../bench/context'
 import { demoAccounts, signIn } from './support'
 
 // The app against a server whose tables hold only the keys the platform's server has texts for:
@@ -15,37 +16,8 @@ test.use({ baseURL: origin, serviceWorkers: 'block' })
 
 test.beforeAll(async () => {
   test.setTimeout(90_000)
-  const args = [
-    '--import',
-    'tsx',
-    'server/main.ts',
-    '--reset',
-    '--quiet',
-    '--platform-texts',
-    '--data-dir',
-    '.data-e2e-platform-texts',
-    '--static',
-    'dist-e2e',
-    '--port',
-    String(port),
-    '--dev-port',
-    String(port + 1),
-    '--test-port',
-    String(port + 2),
-  ]
-  server = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'inherit'] })
-  await expect
-    .poll(
-      async () => {
-        try {
-          return (await fetch(`${origin}/api/health`)).ok
-        } catch {
-          return false
-        }
-      },
-      { timeout: 80_000, intervals: [250] },
-    )
-    .toBe(true)
+  server = startServer('.data-e2e-platform-texts', port, 'dist-e2e', ['--platform-texts'])
+  await waitFor(`${origin}/api/health`, server, 80)
 })
 
 test.afterAll(() => {
