@@ -132,6 +132,17 @@ test('the signed-in screens, the drawer and the whiteboard menu', async ({ page 
   await expectNoBareKeys(page, 'an order')
 })
 
+test('the guest account: home, its drawer and the emergency page', async ({ page }) => {
+  await signIn(page, demoAccounts.guest)
+  await page.waitForLoadState('networkidle')
+  await expectNoBareKeys(page, 'the guest home')
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await expect(page.locator('[data-test="nav-drawer"]')).toBeVisible()
+  await expectNoBareKeys(page, 'the guest drawer')
+  await visit(page, '/notruf')
+  await expectNoBareKeys(page, 'the guest emergency page')
+})
+
 interface TileEntry {
   id: number
   name: string
