@@ -55,6 +55,16 @@ async function expectNoBareKeys(page: Page, where: string): Promise<void> {
   expect(await bareKeys(page), where).toEqual([])
 }
 
+/** Signs the account in and looks at its home screen, then with the drawer open. */
+async function homeAndDrawerOf(page: Page, who: 'resident' | 'guest'): Promise<void> {
+  await signIn(page, demoAccounts[who])
+  await page.waitForLoadState('networkidle')
+  await expectNoBareKeys(page, `the ${who}'s home`)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await expect(page.locator('[data-test="nav-drawer"]')).toBeVisible()
+  await expectNoBareKeys(page, `the ${who}'s drawer`)
+}
+
 test('the scan finds a bare key', async ({ page }) => {
   await visit(page, '/auth/login')
   await page.evaluate(() => {
@@ -83,12 +93,7 @@ test('the sign-in area', async ({ page }) => {
 
 test('the signed-in screens, the drawer and the whiteboard menu', async ({ page }) => {
   test.setTimeout(120_000)
-  await signIn(page, demoAccounts.resident)
-  await page.waitForLoadState('networkidle')
-  await expectNoBareKeys(page, 'home')
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await expect(page.locator('[data-test="nav-drawer"]')).toBeVisible()
-  await expectNoBareKeys(page, 'the drawer')
+  await homeAndDrawerOf(page, 'resident')
 
   for (const path of [
     '/orders',
@@ -133,12 +138,7 @@ test('the signed-in screens, the drawer and the whiteboard menu', async ({ page 
 })
 
 test('the guest account: home, its drawer and the emergency page', async ({ page }) => {
-  await signIn(page, demoAccounts.guest)
-  await page.waitForLoadState('networkidle')
-  await expectNoBareKeys(page, 'the guest home')
-  await page.getByRole('button', { name: 'Menu' }).click()
-  await expect(page.locator('[data-test="nav-drawer"]')).toBeVisible()
-  await expectNoBareKeys(page, 'the guest drawer')
+  await homeAndDrawerOf(page, 'guest')
   await visit(page, '/notruf')
   await expectNoBareKeys(page, 'the guest emergency page')
 })
