@@ -29,7 +29,7 @@ import { installAuthentication } from './http/authenticate'
 import { installBodyParsers, jsonBodyLimitBytes } from './http/bodies'
 import { installSecurityHeaders } from './http/headers'
 import { installDocs } from './http/docs'
-import { answerFailure } from './http/errorHandler'
+import { answerFailure, answerFrameworkFailure } from './http/errorHandler'
 import { redactedUrl } from './http/redact'
 import { maxDeviceIdLength } from './shared/devices'
 import { defaultQuotaBytes } from './uploads/rules'
@@ -197,6 +197,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     // Device identifiers travel in paths; percent-encoding may triple them.
     routerOptions: { maxParamLength: maxDeviceIdLength * 3 },
+    frameworkErrors: answerFrameworkFailure,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
   }).withTypeProvider<TypeBoxTypeProvider>()
   // Answers keep their exact shape: schemas describe them, they never filter or coerce them.

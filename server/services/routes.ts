@@ -15,7 +15,8 @@ import { confirmationMail } from './mail'
 
 /** The 422 answer of refused answers, each message led by the field's label where it has one. */
 function refused(locale: Locale, refusals: Refusal[], labels: Map<string, string>): HttpError {
-  const errors: Record<string, string[]> = {}
+  // Field ids come from the request: `constructor` must not find Object's own member.
+  const errors: Record<string, string[]> = Object.create(null)
   for (const { field, key, n } of refusals) {
     const text = message(locale, key, n)
     const label = labels.get(field)

@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { localeOf, type Ctx } from '../shared/context'
-import { fieldError } from '../http/errors'
+import { fieldError, HttpError, httpError } from '../http/errors'
 import { positiveId, record } from '../http/validate'
 import { failures, loose, open } from '../http/schemas'
 import { sniff } from '../http/sniff'
@@ -31,14 +31,18 @@ export function uploadRoutes(app: App, ctx: Ctx) {
   ): Promise<{ bytes: Buffer; name: string | null }> {
     const locale = localeOf(request)
     if (!request.isMultipart()) fieldError(locale, 'file', m.fileRequired)
-    const part = await request.file()
-    if (!part || part.fieldname !== 'file') fieldError(locale, 'file', m.fileRequired)
+    let part: Awaited<ReturnType<FastifyRequest['file']>>
     let bytes: Buffer
     try {
+      part = await request.file()
+      if (!part || part.fieldname !== 'file') fieldError(locale, 'file', m.fileRequired)
       bytes = await part.toBuffer()
     } catch (error) {
-      if ((error as { code?: string }).code !== 'FST_REQ_FILE_TOO_LARGE') throw error
-      fieldError(locale, 'file', m.fileTooLarge, megabytes(ctx.uploadLimitBytes))
+      if (error instanceof HttpError) throw error
+      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+        fieldError(locale, 'file', m.fileTooLarge, megabytes(ctx.uploadLimitBytes))
+      // A body that breaks off or does not parse is the client's fault, never the server's.
+      throw httpError(400, locale, 'badRequest')
     }
     if (bytes.length === 0) fieldError(locale, 'file', m.fileRequired)
     return { bytes, name: clientFileName(part.filename) }

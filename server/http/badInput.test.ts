@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { bearer, call, demoAccounts, login, multipart, testServer } from '../test/helpers'
+
+// Whatever a client sends, the answer is a 4xx with the usual body, never a failure of the server.
+let app: FastifyInstance
+let resident: string
+beforeAll(async () => {
+  app = await testServer()
+  resident = await login(app, demoAccounts.resident)
+})
+afterAll(() => app.close())
+
+const usualBody = (body: unknown) =>
+  expect(body).toEqual(expect.objectContaining({ message: expect.any(String) }))
+
+describe('bad input answers 4xx with the usual body', () => {
+  it.each(['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__defineGetter__'])(
+    'a service answer for the field id %s',
+    async (id) => {
+      const answer = await call(app, resident, 'POST', '/api/service-request?locale=en', {
+        service: 3,
+        formData: { [id]: 'x' },
+      })
+      expect(answer.status).toBe(422)
+      expect(Object.keys(answer.body.errors)).toEqual([id])
+    },
+  )
+
+  it.each(['/api/uploads/avatars', '/api/uploads/posts', '/api/uploads/shared-documents'])(
+    'a multipart body that breaks off, on %s',
+    async (url) => {
+      const { payload, headers } = multipart(Buffer.alloc(2000, 7))
+      const answer = await app.inject({
+        method: 'POST',
+        url,
+        headers: { ...headers, ...bearer(resident) },
+        payload: payload.subarray(0, 400),
+      })
+      expect(answer.statusCode).toBe(400)
+      usualBody(answer.json())
+    },
+  )
+
+  it.each([
+    ['GET', '/api/orders-customer/%zz'],
+    ['GET', '/api/profile/device/%E0%A4%A'],
+    ['PATCH', '/api/profile/fcm-token-active/%'],
+    ['GET', '/storage/%C0%AF'],
+  ] as const)('a bad percent-encoding in %s %s', async (method, url) => {
+    const answer = await app.inject({ method, url: `${url}?locale=en`, headers: bearer(resident) })
+    expect(answer.statusCode).toBe(400)
+    expect(answer.json()).toEqual({ message: 'The request is malformed.' })
+  })
+})
