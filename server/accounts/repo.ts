@@ -86,11 +86,11 @@ export function accountsRepo(db: Db) {
   )
   const newestOpenConfirmation = db
     .prepare(
-      'SELECT max(created_at) FROM email_confirmations WHERE user_id = ? AND used_at IS NULL AND expires_at > ?',
+      'SELECT max(created_at) FROM email_confirmations WHERE user_id = ? AND used_at IS NULL AND expires_at > ? AND new_email IS NULL',
     )
     .pluck()
   const confirmationByHash = db.prepare(
-    `SELECT c.id, c.user_id, u.app_locale FROM email_confirmations c JOIN users u ON u.id = c.user_id
+    `SELECT c.id, c.user_id, c.new_email, u.app_locale FROM email_confirmations c JOIN users u ON u.id = c.user_id
      WHERE c.token_hash = ? AND c.used_at IS NULL AND c.expires_at > ?`,
   )
   const claimConfirmation = db.prepare(
@@ -100,6 +100,10 @@ export function accountsRepo(db: Db) {
     'UPDATE email_confirmations SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
   )
   const markConfirmed = db.prepare('UPDATE users SET unconfirmed_since = NULL WHERE id = ?')
+  const setUserEmail = db.prepare('UPDATE users SET email = ? WHERE id = ?')
+  const setOwnPersonEmail = db.prepare(
+    'UPDATE persons SET email = ? WHERE id = (SELECT person_id FROM users WHERE id = ?)',
+  )
   const acceptTerms = db.prepare(
     'UPDATE users SET terms_accepted_at = coalesce(terms_accepted_at, ?) WHERE id = ?',
   )
@@ -166,7 +170,8 @@ export function accountsRepo(db: Db) {
       (newestOpenConfirmation.get(userId, now.toISOString()) as string | null) ?? null,
     confirmation: (hash: string, now: Date) =>
       confirmationByHash.get(hash, now.toISOString()) as
-        { id: number; user_id: number; app_locale: string | null } | undefined,
+        | { id: number; user_id: number; new_email: string | null; app_locale: string | null }
+        | undefined,
     /** Uses a confirmation link up; false when another request used it first or it expired. */
     claimConfirmation: (id: number, now: Date) =>
       claimConfirmation.run(now.toISOString(), id, now.toISOString()).changes === 1,
@@ -174,6 +179,12 @@ export function accountsRepo(db: Db) {
     confirm(userId: number, now: Date): void {
       markConfirmed.run(userId)
       endConfirmations.run(now.toISOString(), userId)
+    },
+
+    /** The account's address becomes the confirmed new one (for signing in and mails). */
+    changeEmail(userId: number, email: string): void {
+      setUserEmail.run(email, userId)
+      setOwnPersonEmail.run(email, userId)
     },
 
     addReset: (userId: number, hash: string, now: Date, expires: Date) =>

@@ -24,6 +24,8 @@ export interface Limits {
   qrPerAddress: Limit
   /** Reports to the management company per account: each may carry a photo of 5 MB. */
   reportsPerUser: Limit
+  /** Changes of the own address per account: each mails a link to the new address. */
+  emailChangesPerUser: Limit
 }
 
 const minutes = (n: number) => n * 60 * 1000
@@ -36,6 +38,7 @@ export const defaultLimits: Limits = {
   registerPerAddress: { max: 10, windowMs: minutes(60) },
   qrPerAddress: { max: 30, windowMs: minutes(15) },
   reportsPerUser: { max: 30, windowMs: minutes(24 * 60) },
+  emailChangesPerUser: { max: 5, windowMs: minutes(24 * 60) },
 }
 
 /** Everything the domains of one instance share. */
