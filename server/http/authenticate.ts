@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../db/database'
 import { isGuest, localeOf, type AuthUser } from '../shared/context'
 import { bearerToken, hashToken } from '../shared/tokens'
@@ -36,6 +36,26 @@ export function installAuthentication(
       throw httpError(403, localeOf(request), 'residentsOnly')
   }
   app.addHook('onRequest', admit)
+
+  // A request admitted before its account was deleted (or its session ended) may reach its
+  // handler only after that: once its body has arrived, it is asked again.
+  const stillSignedIn = sessionCheck(db)
+  app.addHook('preHandler', async (request) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') stillSignedIn(request)
+  })
+}
+
+/**
+ * Throws the 401 of a signed-out request when the request's session has ended since it was let
+ * in. Call it after every pause before a write (reading a body, a file, a hash).
+ */
+export function sessionCheck(db: Db): (request: FastifyRequest) => void {
+  const open = db.prepare('SELECT 1 FROM api_tokens WHERE id = ? AND revoked_at IS NULL').pluck()
+  return (request) => {
+    const user = request.user
+    if (user && open.get(user.tokenId) === undefined)
+      throw httpError(401, localeOf(request), 'unauthenticated')
+  }
 }
 
 type Row = {

@@ -10,6 +10,7 @@ import { fieldError, HttpError, httpError } from '../http/errors'
 import { positiveId, record } from '../http/validate'
 import { failures, loose, open } from '../http/schemas'
 import { sniff } from '../http/sniff'
+import { sessionCheck } from '../http/authenticate'
 import { message } from '../shared/messages'
 import { uploadsMessages as m } from './messages'
 import { uploadsRepo } from './repo'
@@ -25,6 +26,7 @@ const UploadAnswer = open({
 
 export function uploadRoutes(app: App, ctx: Ctx) {
   const repo = uploadsRepo(ctx.db)
+  const stillSignedIn = sessionCheck(ctx.db)
 
   async function readFile(
     request: FastifyRequest,
@@ -73,13 +75,21 @@ export function uploadRoutes(app: App, ctx: Ctx) {
         // Checked and stored without a pause, so parallel uploads cannot overrun the quota together.
         if (!fitsQuota(ctx.uploads.usedBytes(user.id), bytes.length, ctx.uploadQuotaBytes))
           fieldError(locale, 'file', m.uploadQuota, megabytes(ctx.uploadQuotaBytes))
+        // The file arrived while the account may have gone: its row first, then the file, so a
+        // file on disk always has a row that the clean-up finds.
+        stillSignedIn(request)
         const now = new Date(ctx.now())
         // The stored name is random: the client's file name never becomes a path.
         const path = storagePath(kind, type, now, randomBytes(16).toString('hex'))
-        const target = join(ctx.storageDir, path)
-        mkdirSync(dirname(target), { recursive: true })
-        writeFileSync(target, bytes, { flag: 'wx' })
         const id = repo.add(user.id, kind.folder, path, type.mime, bytes.length, now, name)
+        try {
+          const target = join(ctx.storageDir, path)
+          mkdirSync(dirname(target), { recursive: true })
+          writeFileSync(target, bytes, { flag: 'wx' })
+        } catch (error) {
+          ctx.uploads.remove([id])
+          throw error
+        }
         return reply.code(201).send({
           id,
           path,
