@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { Type } from 'typebox'
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { localeOf, type Ctx } from '../shared/context'
@@ -14,7 +14,16 @@ import { sessionCheck } from '../http/authenticate'
 import { message } from '../shared/messages'
 import { uploadsMessages as m } from './messages'
 import { uploadsRepo } from './repo'
-import { accepts, clientFileName, fitsQuota, megabytes, storagePath, uploadKinds } from './rules'
+import {
+  accepts,
+  clientFileName,
+  declaredBeyond,
+  fitsQuota,
+  megabytes,
+  storagePath,
+  uploadKinds,
+  uploadRoom,
+} from './rules'
 
 const UploadAnswer = open({
   id: Type.Integer({ description: 'sent as `upload_id` by the record that uses the file' }),
@@ -28,21 +37,45 @@ export function uploadRoutes(app: App, ctx: Ctx) {
   const repo = uploadsRepo(ctx.db)
   const stillSignedIn = sessionCheck(ctx.db)
 
+  /**
+   * Reads the one file of the body, at most as large as the user may still store: a body whose
+   * length already says it is too large is refused unread, and one without a length is cut off
+   * where it passes the limit.
+   */
   async function readFile(
     request: FastifyRequest,
+    reply: FastifyReply,
   ): Promise<{ bytes: Buffer; name: string | null }> {
     const locale = localeOf(request)
     if (!request.isMultipart()) fieldError(locale, 'file', m.fileRequired)
+    const room = uploadRoom(
+      ctx.uploads.usedBytes(userOf(request).id),
+      ctx.uploadQuotaBytes,
+      ctx.uploadLimitBytes,
+    )
+    const tooLarge = (): never =>
+      room.limit === 'quota'
+        ? fieldError(locale, 'file', m.uploadQuota, megabytes(ctx.uploadQuotaBytes))
+        : fieldError(locale, 'file', m.fileTooLarge, megabytes(ctx.uploadLimitBytes))
+    if (declaredBeyond(request.headers['content-length'], room)) tooLarge()
     let part: Awaited<ReturnType<FastifyRequest['file']>>
     let bytes: Buffer
     try {
-      part = await request.file()
+      part = await request.file({ limits: { fileSize: room.bytes } })
       if (!part || part.fieldname !== 'file') fieldError(locale, 'file', m.fileRequired)
+      const file = part.file
+      // The parser would read the rest of the file only to throw it away: stop reading, and
+      // close the connection after the answer, since the rest of the body is still on it.
+      file.once('limit', () => {
+        request.raw.unpipe()
+        request.raw.pause()
+        reply.header('connection', 'close')
+        file.destroy(Object.assign(new Error('file too large'), { code: 'FST_REQ_FILE_TOO_LARGE' }))
+      })
       bytes = await part.toBuffer()
     } catch (error) {
       if (error instanceof HttpError) throw error
-      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-        fieldError(locale, 'file', m.fileTooLarge, megabytes(ctx.uploadLimitBytes))
+      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') tooLarge()
       // A body that breaks off or does not parse is the client's fault, never the server's.
       throw httpError(400, locale, 'badRequest')
     }
@@ -64,7 +97,7 @@ export function uploadRoutes(app: App, ctx: Ctx) {
       async (request, reply) => {
         const user = userOf(request)
         const locale = localeOf(request)
-        const { bytes, name } = await readFile(request)
+        const { bytes, name } = await readFile(request, reply)
         const type = sniff(bytes)
         if (!accepts(kind, type))
           fieldError(
