@@ -24,8 +24,9 @@ import { Outbox } from './shared/outbox'
 import { UrlSigner } from './shared/signedUrl'
 import { UploadFiles } from './shared/uploadFiles'
 import { UserReader } from './shared/users'
+import { Membership } from './shared/membership'
 import { SessionCache } from './session/repo'
-import { installAuthentication } from './http/authenticate'
+import { admittedOnly, installAuthentication } from './http/authenticate'
 import { installBodyParsers, jsonBodyLimitBytes } from './http/bodies'
 import { installSecurityHeaders } from './http/headers'
 import { installDocs } from './http/docs'
@@ -179,6 +180,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     uploads,
     session: new SessionCache(db, vars),
     users: new UserReader(db, storageUrl, signer),
+    membership: new Membership(db),
     now,
     dataVersion: { value: 0 },
   }
@@ -252,7 +254,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler(answerFailure)
   await installDocs(app, publicUrl)
 
-  for (const domain of domains) await app.register(async (scope: App) => domain.routes(scope, ctx))
+  const admitted = admittedOnly(ctx.membership)
+  for (const domain of domains)
+    await app.register(async (scope: App) => {
+      if (domain.complexMembersOnly) scope.addHook('onRequest', admitted)
+      return domain.routes(scope, ctx)
+    })
   demoPageRoutes(app, [...origins])
   await storageRoutes(app, ctx)
   const site = options.staticDir ? await appRoutes(app, options.staticDir) : null

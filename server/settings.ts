@@ -87,4 +87,5 @@ export const usage = `Usage: node --import tsx server/main.ts [options]
   --upload-limit-mb N   largest upload (UPLOAD_LIMIT_MB, default 10)
   --quiet               no request log (QUIET=1)
 Operator commands (the server may be running):
-  notify --help         add a news entry for an account and record its pushes`
+  notify --help         add a news entry for an account and record its pushes
+  admit --help          let a self-registered account join the building complex`

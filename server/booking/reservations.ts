@@ -56,6 +56,14 @@ export function bookerRefusals(
   return errors.errors
 }
 
+/** A door code goes only to a member of the resource's own building complex. */
+export function handsOutAccessKey(
+  resource: { hands_out_access_keys: number; complex_id: number } | undefined,
+  bookerComplexId: number | null,
+): boolean {
+  return resource?.hands_out_access_keys === 1 && resource.complex_id === bookerComplexId
+}
+
 export interface ReservationRequest {
   date_from: string
   date_to: string

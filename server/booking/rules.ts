@@ -14,6 +14,7 @@ export {
   cancelRefusals,
   checkReservation,
   editRefusals,
+  handsOutAccessKey,
   readCancelReason,
   readReservationRequest,
   reservationRefusals,

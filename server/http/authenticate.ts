@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../db/database'
 import { isGuest, localeOf, type AuthUser } from '../shared/context'
 import { bearerToken, hashToken } from '../shared/tokens'
+import type { Membership } from '../shared/membership'
 import { httpError } from './errors'
 import type { Handler } from './types'
 
@@ -43,6 +44,15 @@ export function installAuthentication(
   app.addHook('preHandler', async (request) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') stillSignedIn(request)
   })
+}
+
+/** Refuses a signed-in account that belongs to no building complex (yet). */
+export function admittedOnly(membership: Membership): Handler {
+  return async (request) => {
+    const user = request.user
+    if (user && membership.complexOf(user.id) === null)
+      throw httpError(403, localeOf(request), 'notAdmitted')
+  }
 }
 
 /**

@@ -98,7 +98,11 @@ export function sessionRoutes(app: App, ctx: Ctx) {
       const body = cached(`${user.id}:${locale}`, () => {
         const userData = ctx.users.userData(user.id, locale)
         const documents = JSON.stringify(ctx.users.personDocuments(user.personId))
-        return `{"app":${ctx.session.appJson(locale, documents)},${common(locale)},"user_data":${JSON.stringify(userData)},"building_complex":${ctx.session.buildingComplexJson()}}`
+        // An account awaiting admission belongs to no complex: an empty record, which shows no
+        // name and no management company.
+        const complex =
+          ctx.membership.complexOf(user.id) === null ? '{}' : ctx.session.buildingComplexJson()
+        return `{"app":${ctx.session.appJson(locale, documents)},${common(locale)},"user_data":${JSON.stringify(userData)},"building_complex":${complex}}`
       })
       return body.send(request, reply)
     },

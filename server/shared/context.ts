@@ -9,6 +9,7 @@ import type { Outbox } from './outbox'
 import type { UrlSigner } from './signedUrl'
 import type { UploadFiles } from './uploadFiles'
 import type { UserReader } from './users'
+import type { Membership } from './membership'
 import type { SessionCache } from '../session/repo'
 import { defaultLocale, isLocale, type Locale } from './l10n'
 
@@ -61,6 +62,7 @@ export interface Ctx {
   uploads: UploadFiles
   session: SessionCache
   users: UserReader
+  membership: Membership
   now: () => number
   /** Raised by every request that may have changed data; caches of user records follow it. */
   dataVersion: { value: number }

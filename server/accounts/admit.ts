@@ -1,0 +1,61 @@
+import type { Db } from '../db/database'
+import type { InstanceName } from '../instances'
+import {
+  CommandError,
+  instanceOf,
+  readFlags,
+  runCommand,
+  type Command,
+} from '../shared/commandLine'
+import { accountsRepo } from './repo'
+
+// The management's command: a self-registered account joins the building complex.
+
+export const admitUsage = `Usage: node --import tsx server/main.ts admit --email EMAIL [options]
+  --email EMAIL         the self-registered account that joins the building complex
+  --instance NAME       Prod, Dev or Test (default Prod)
+  --data-dir DIR        the server's data folder (DATA_DIR, default ./.data)`
+
+export interface AdmitArgs {
+  email: string
+  instance: InstanceName
+  dataDir: string
+}
+
+const flags = ['--email', '--instance', '--data-dir'] as const
+
+export function parseAdmitArgs(
+  argv: string[],
+  env: Record<string, string | undefined> = process.env,
+): AdmitArgs {
+  const values = readFlags(argv, flags)
+  const email = values['--email']?.trim().toLowerCase() ?? ''
+  if (!email) throw new CommandError('--email is required')
+  return { email, ...instanceOf(values, env) }
+}
+
+/** Admits the account; false when it was admitted already. */
+export function admit(db: Db, email: string): boolean {
+  const repo = accountsRepo(db)
+  const user = repo.loginUser(email)
+  if (!user) throw new CommandError(`no account ${email}`)
+  return repo.admit(user.id)
+}
+
+export function runAdmit(
+  argv: string[],
+  out?: (line: string) => void,
+  fail?: (line: string) => void,
+): number {
+  const command: Command<AdmitArgs> = {
+    name: 'admit',
+    usage: admitUsage,
+    parse: (args) => parseAdmitArgs(args),
+    run: (db, args) => [
+      admit(db, args.email)
+        ? `${args.email} now belongs to the building complex`
+        : `${args.email} belonged to the building complex already`,
+    ],
+  }
+  return runCommand(command, argv, out, fail)
+}
