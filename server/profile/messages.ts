@@ -2,6 +2,12 @@ import { defineMessages } from '../shared/messages'
 
 // Texts of this domain's answers, beside the shared ones.
 export const profileMessages = defineMessages({
+  deviceInUse: {
+    de: 'Dieses Gerät gehört zu einer anderen Gastsitzung.',
+    en: 'This device belongs to another guest session.',
+    fr: 'Cet appareil appartient à une autre session invité.',
+    it: "Questo dispositivo appartiene a un'altra sessione ospite.",
+  },
   emailChangeSent: {
     de: 'Gespeichert. Wir haben einen Link an die neue E-Mail-Adresse geschickt: Sie gilt, sobald Sie ihn öffnen.',
     en: 'Saved. We have sent a link to the new e-mail address: it takes effect once you open it.',

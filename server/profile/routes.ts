@@ -210,6 +210,7 @@ export function profileRoutes(app: App, ctx: Ctx) {
       const device = record(record(request.body).appDevice)
       const errors = new FieldErrors(locale)
       const uuid = requiredText(errors, 'appDevice.uuid', device.uuid, maxDeviceIdLength)
+      if (!errors.has() && !devices.mayBind(user, uuid)) errors.add('appDevice.uuid', m.deviceInUse)
       errors.done()
       const token =
         typeof device.fcm_token === 'string' ? device.fcm_token.slice(0, 4096) || null : null

@@ -6,7 +6,7 @@ import { defaultLocale, isLocale, type Locale } from '../shared/l10n'
 import { record, text } from '../http/validate'
 import { CachedBody } from '../http/cachedBody'
 import { Anything, LocaleQuery, open } from '../http/schemas'
-import { deviceId, Devices } from '../shared/devices'
+import { deviceId, Devices, type SessionUser } from '../shared/devices'
 import { failures } from '../http/schemas'
 
 // Session initialisation: AppData, salutations and texts, and for init-auth the user's records.
@@ -111,7 +111,7 @@ export function sessionRoutes(app: App, ctx: Ctx) {
   // The settings screen finds this device by its identifier, also on the web where no push
   // registration reports it, so the session start records it and binds the session to it.
   function rememberDevice(
-    user: { id: number; tokenId: number; deviceUuid: string | null },
+    user: SessionUser & { deviceUuid: string | null },
     device: Record<string, unknown>,
   ): boolean {
     const uuid = deviceId(device.uuid)
