@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { bearer, call, demoAccounts, login, multipart, testServer } from '../test/helpers'
+import { bearer, call, demoAccounts, initAuth, login, multipart, testServer } from '../test/helpers'
 
 // Whatever a client sends, the answer is a 4xx with the usual body, never a failure of the server.
 let app: FastifyInstance
@@ -52,5 +52,60 @@ describe('bad input answers 4xx with the usual body', () => {
     const answer = await app.inject({ method, url: `${url}?locale=en`, headers: bearer(resident) })
     expect(answer.statusCode).toBe(400)
     expect(answer.json()).toEqual({ message: 'The request is malformed.' })
+  })
+})
+
+describe('names are stored clean', () => {
+  const poser = 'Anna\u202E\0 Meier\uD800'
+  it.each([
+    [
+      'a profile name',
+      async () => {
+        const data = (await initAuth(app, resident)).body.user_data
+        await call(app, resident, 'PATCH', '/api/profile', {
+          user: data.user,
+          person: { ...data.person, salutation: data.person.salutation_id, first_name: poser },
+          personal_profile: data.personal_profile,
+        })
+        return (await initAuth(app, resident)).body.user_data.person.first_name
+      },
+    ],
+    [
+      'an interest',
+      async () => {
+        const list = await call(app, resident, 'POST', '/api/apps/person-interests', {
+          interest: poser,
+        })
+        return list.body.at(-1).interest
+      },
+    ],
+    [
+      'a device id',
+      async () => {
+        await call(app, resident, 'POST', '/api/profile/app-device', { appDevice: { uuid: poser } })
+        const read = await call(
+          app,
+          resident,
+          'GET',
+          `/api/profile/device/${encodeURIComponent('Anna Meier')}`,
+        )
+        return read.body.uuid
+      },
+    ],
+    [
+      'a post name',
+      async () => {
+        const post = await call(app, resident, 'POST', '/api/apps/posts', {
+          name: poser,
+          description: 'Hallo',
+          show_to: 2,
+        })
+        return (
+          await call(app, resident, 'GET', `/api/apps/posts/${post.body.data?.id ?? post.body.id}`)
+        ).body.data?.name
+      },
+    ],
+  ])('%s keeps no control, direction mark or lone surrogate', async (_case, stored) => {
+    expect(await stored()).toMatch(/^Anna ?Meier$/)
   })
 })

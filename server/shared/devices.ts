@@ -1,5 +1,6 @@
 import type { Db } from '../db/database'
 import { text } from '../http/validate'
+import { cleanName } from './cleanText'
 
 // The devices of an account, as the session start and the push registration report them.
 /** One limit for device identifiers, wherever they arrive (body or path). */
@@ -20,7 +21,7 @@ export interface DeviceRow {
 
 /** The identifier of a device record as sent, or null when it is missing or too long. */
 export function deviceId(value: unknown): string | null {
-  const uuid = text(value)
+  const uuid = cleanName(text(value))
   return uuid && uuid.length <= maxDeviceIdLength ? uuid : null
 }
 
@@ -117,7 +118,8 @@ export class Devices {
       fcm_token: fcmToken,
       now: new Date(this.now()).toISOString(),
     }
-    for (const name of describing) values[name] = text(device[name]).slice(0, 200) || null
+    for (const name of describing)
+      values[name] = cleanName(text(device[name])).slice(0, 200) || null
     return this.db.transaction(() => {
       if (!this.mayBind(user, uuid)) return false
       let changed = this.bindStmt.run(uuid, user.tokenId, uuid).changes > 0

@@ -1,3 +1,4 @@
+import { cleanName } from '../shared/cleanText'
 import type { Access } from '../http/types'
 import type { FileKind } from '../http/sniff'
 
@@ -92,10 +93,7 @@ export const maxFileNameLength = 120
 export function clientFileName(raw: unknown): string | null {
   if (typeof raw !== 'string') return null
   const base = raw.split(/[\\/]/).pop() ?? ''
-  const clean = base
-    .replace(/[\p{Cc}\p{Cf}]/gu, '')
-    .replace(/\s+/g, ' ')
-    .trim()
+  const clean = cleanName(base)
   if (!clean || /^\.+$/.test(clean)) return null
   const chars = [...clean]
   if (chars.length <= maxFileNameLength) return clean
