@@ -109,3 +109,72 @@ describe('names are stored clean', () => {
     expect(await stored()).toMatch(/^Anna ?Meier$/)
   })
 })
+
+describe('every write of the interface, with bodies of every wrong shape', () => {
+  const shapes: [string, string][] = [
+    ['null', 'null'],
+    ['a list', '[1,"x",null]'],
+    ['a text', '"x"'],
+    ['a number', '12'],
+    ['an empty object', '{}'],
+    [
+      'members of every wrong type',
+      JSON.stringify({
+        id: 'x',
+        user: [],
+        person: 'x',
+        personal_profile: 7,
+        appDevice: { uuid: ['a'] },
+        formData: { 1: { a: 1 }, constructor: [] },
+        formType: 12,
+        service: { id: 1 },
+        resource_id: 'x',
+        date_from: 9999,
+        time_from: {},
+        upload_id: -1,
+        share: 'yes',
+        interest: { a: 1 },
+        fcm_token_active: 'on',
+        user_app_locale: [],
+        login: {},
+        password: [],
+        qr_code: 1e300,
+      }),
+    ],
+    [
+      'known ids with members named like built-in ones',
+      JSON.stringify({
+        service: 3,
+        resource_id: 4,
+        formType: 'DAMAGE_REPORT',
+        formData: { constructor: 'x', toString: 1, hasOwnProperty: [] },
+        appDevice: { uuid: 'constructor' },
+        interest: 'toString',
+      }),
+    ],
+  ]
+  it('answers none of them with a failure of the server', async () => {
+    const writes = app.routeList.filter(
+      (route) =>
+        route.url.startsWith('/api/') &&
+        ['POST', 'PATCH', 'PUT'].includes(route.method) &&
+        !route.url.includes('update-password'),
+    )
+    expect(writes.length).toBeGreaterThan(20)
+    const failures: string[] = []
+    for (const route of writes)
+      for (const [shape, payload] of shapes) {
+        const url = route.url.replace(/:[a-z_]+/gi, '1')
+        const answer = await app.inject({
+          method: route.method as 'POST',
+          url: `${url}?locale=en`,
+          payload,
+          headers: { ...bearer(resident), 'content-type': 'application/json' },
+        })
+        const refused = answer.statusCode >= 400
+        if (answer.statusCode >= 500 || (refused && typeof answer.json().message !== 'string'))
+          failures.push(`${route.method} ${url} with ${shape}: ${answer.statusCode}`)
+      }
+    expect(failures).toEqual([])
+  })
+})
