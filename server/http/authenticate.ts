@@ -31,6 +31,7 @@ export function installAuthentication(
     const user = token ? find(hashToken(token)) : null
     if (!user) throw httpError(401, localeOf(request), 'unauthenticated')
     request.user = user
+    admittedAt.set(request, dataVersion.value)
     if (access === 'user') return
     if (isGuest(user)) throw httpError(403, localeOf(request), 'guestForbidden')
     if (access === 'resident' && !user.roles.includes('inhabitant'))
@@ -39,10 +40,19 @@ export function installAuthentication(
   app.addHook('onRequest', admit)
 
   // A request admitted before its account was deleted (or its session ended) may reach its
-  // handler only after that: once its body has arrived, it is asked again.
+  // handler only after that: once its body has arrived, it is asked again, when any data changed
+  // since it was let in.
   const stillSignedIn = sessionCheck(db)
-  app.addHook('preHandler', async (request) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') stillSignedIn(request)
+  const admittedAt = new WeakMap<FastifyRequest, number>()
+  app.addHook('preHandler', (request, _reply, done) => {
+    const at = admittedAt.get(request)
+    if (at === undefined || at === dataVersion.value) return done()
+    try {
+      stillSignedIn(request)
+      done()
+    } catch (error) {
+      done(error as Error)
+    }
   })
 }
 

@@ -150,6 +150,9 @@ export function profileRoutes(app: App, ctx: Ctx) {
         eraseRows(ctx.db, 'persons', 'id', [user.personId])
         return paths
       })
+      // At once, not when the answer leaves: requests of the account that wait for their body
+      // must see that it is gone.
+      ctx.dataVersion.value++
       for (const path of files) ctx.uploads.removeFile(path)
       rmSync(join(ctx.storageDir, 'private', 'persons', String(user.personId)), {
         recursive: true,
