@@ -1,8 +1,9 @@
 import type { Db } from '../db/database'
-import type { InstanceName } from '../instances'
 import {
   CommandError,
   instanceOf,
+  instanceUsage,
+  type InstanceArgs,
   readFlags,
   runCommand,
   type Command,
@@ -13,13 +14,10 @@ import { accountsRepo } from './repo'
 
 export const admitUsage = `Usage: node --import tsx server/main.ts admit --email EMAIL [options]
   --email EMAIL         the self-registered account that joins the building complex
-  --instance NAME       Prod, Dev or Test (default Prod)
-  --data-dir DIR        the server's data folder (DATA_DIR, default ./.data)`
+${instanceUsage}`
 
-export interface AdmitArgs {
+export interface AdmitArgs extends InstanceArgs {
   email: string
-  instance: InstanceName
-  dataDir: string
 }
 
 const flags = ['--email', '--instance', '--data-dir'] as const
@@ -42,20 +40,17 @@ export function admit(db: Db, email: string): boolean {
   return repo.admit(user.id)
 }
 
-export function runAdmit(
-  argv: string[],
-  out?: (line: string) => void,
-  fail?: (line: string) => void,
-): number {
-  const command: Command<AdmitArgs> = {
-    name: 'admit',
-    usage: admitUsage,
-    parse: (args) => parseAdmitArgs(args),
-    run: (db, args) => [
-      admit(db, args.email)
-        ? `${args.email} now belongs to the building complex`
-        : `${args.email} belonged to the building complex already`,
-    ],
-  }
-  return runCommand(command, argv, out, fail)
+const admitCommand: Command<AdmitArgs> = {
+  name: 'admit',
+  usage: admitUsage,
+  parse: (args) => parseAdmitArgs(args),
+  run: (db, args) => [
+    admit(db, args.email)
+      ? `${args.email} now belongs to the building complex`
+      : `${args.email} belonged to the building complex already`,
+  ],
 }
+
+/** The command line: answers the exit code. */
+export const runAdmit = (argv: string[], out?: (line: string) => void, fail?: typeof out) =>
+  runCommand(admitCommand, argv, out, fail)

@@ -1,9 +1,10 @@
 import type { Db } from '../db/database'
-import type { InstanceName } from '../instances'
 import {
   CommandError,
   instanceOf,
+  instanceUsage,
   readFlags,
+  type InstanceArgs,
   runCommand,
   type Command,
 } from '../shared/commandLine'
@@ -20,8 +21,7 @@ export const notifyUsage = `Usage: node --import tsx server/main.ts notify --to 
   --title TEXT          its title
   --text TEXT           its text (plain text; blank lines start paragraphs)
   --route NAME --id N   what a tap on the push opens: "booking" with a reservation id
-  --instance NAME       Prod, Dev or Test (default Prod)
-  --data-dir DIR        the server's data folder (DATA_DIR, default ./.data)`
+${instanceUsage}`
 
 export interface NotifyRequest {
   to: string
@@ -31,10 +31,7 @@ export interface NotifyRequest {
   id: number | null
 }
 
-export interface NotifyArgs extends NotifyRequest {
-  dataDir: string
-  instance: InstanceName
-}
+export interface NotifyArgs extends NotifyRequest, InstanceArgs {}
 
 export { CommandError as NotifyError }
 
@@ -99,23 +96,19 @@ export function notify(
   return { newsId, pushes }
 }
 
-/** The command line: answers the exit code. */
-export function runNotify(
-  argv: string[],
-  out?: (line: string) => void,
-  fail?: (line: string) => void,
-): number {
-  const command: Command<NotifyArgs> = {
-    name: 'notify',
-    usage: notifyUsage,
-    parse: (args) => parseNotifyArgs(args),
-    run(db, args, files) {
-      const { newsId, pushes } = notify(db, new Outbox(files.outbox), args)
-      return [
-        `news ${newsId} added for ${args.to}; ${pushes.length} push(es) recorded`,
-        ...pushes.map((file) => `  ${file}`),
-      ]
-    },
-  }
-  return runCommand(command, argv, out, fail)
+const notifyCommand: Command<NotifyArgs> = {
+  name: 'notify',
+  usage: notifyUsage,
+  parse: (args) => parseNotifyArgs(args),
+  run(db, args, files) {
+    const { newsId, pushes } = notify(db, new Outbox(files.outbox), args)
+    return [
+      `news ${newsId} added for ${args.to}; ${pushes.length} push(es) recorded`,
+      ...pushes.map((file) => `  ${file}`),
+    ]
+  },
 }
+
+/** The command line: answers the exit code. */
+export const runNotify = (argv: string[], out?: (line: string) => void, fail?: typeof out) =>
+  runCommand(notifyCommand, argv, out, fail)

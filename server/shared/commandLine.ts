@@ -7,6 +7,16 @@ import { instanceFiles, instanceProfiles, type InstanceName } from '../instances
 
 export class CommandError extends Error {}
 
+/** The instance a command works on. */
+export interface InstanceArgs {
+  instance: InstanceName
+  dataDir: string
+}
+
+/** The usage lines of the options every command takes. */
+export const instanceUsage = `  --instance NAME       Prod, Dev or Test (default Prod)
+  --data-dir DIR        the server's data folder (DATA_DIR, default ./.data)`
+
 export function readFlags<F extends string>(
   argv: string[],
   flags: readonly F[],
@@ -27,13 +37,13 @@ export function readFlags<F extends string>(
 export function instanceOf(
   values: { '--instance'?: string; '--data-dir'?: string },
   env: Record<string, string | undefined>,
-): { instance: InstanceName; dataDir: string } {
+): InstanceArgs {
   const instance = (values['--instance'] ?? 'Prod') as InstanceName
   if (!(instance in instanceProfiles)) throw new CommandError('--instance: Prod, Dev or Test')
   return { instance, dataDir: resolve(values['--data-dir'] || env.DATA_DIR || '.data') }
 }
 
-export interface Command<A extends { instance: InstanceName; dataDir: string }> {
+export interface Command<A extends InstanceArgs> {
   name: string
   usage: string
   parse: (argv: string[]) => A
@@ -42,7 +52,7 @@ export interface Command<A extends { instance: InstanceName; dataDir: string }> 
 }
 
 /** Runs a command on an instance's existing database; answers the exit code. */
-export function runCommand<A extends { instance: InstanceName; dataDir: string }>(
+export function runCommand<A extends InstanceArgs>(
   command: Command<A>,
   argv: string[],
   out: (line: string) => void = console.log,
