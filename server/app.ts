@@ -68,7 +68,7 @@ export interface ServerOptions {
   uploadLimitBytes?: number
   uploadQuotaBytes?: number
   hashCost?: HashCost
-  hashQueue?: HashQueueSize
+  hashQueue?: Partial<HashQueueSize>
   tokenLifetimeDays?: number
   limits?: Partial<Limits>
   timeouts?: Partial<Timeouts>
@@ -169,7 +169,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     storageUrl,
     uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
     uploadQuotaBytes: options.uploadQuotaBytes ?? defaultQuotaBytes,
-    hasher: new HashQueue(hashCost, options.hashQueue ?? defaultHashQueue),
+    hasher: new HashQueue(hashCost, { ...defaultHashQueue, ...options.hashQueue }),
     tokenLifetimeMs: (options.tokenLifetimeDays ?? 30) * 24 * 3600 * 1000,
     limits: { ...defaultLimits, ...options.limits },
     limiter: new RateLimiter(now),

@@ -59,7 +59,12 @@ export function answerFailure(error: FastifyError, request: FastifyRequest, repl
   let failure: HttpError
   if (error instanceof HttpError) failure = error
   else if (error instanceof QueueFull)
-    failure = retryLater(503, locale, 'busy', error.retryAfterSeconds)
+    failure = retryLater(
+      error.status,
+      locale,
+      error.status === 429 ? 'tooMany' : 'busy',
+      error.retryAfterSeconds,
+    )
   else if (error.validation)
     failure = schemaFailure(
       locale,

@@ -19,6 +19,7 @@ import {
 import { message } from '../shared/messages'
 import { isLocale } from '../shared/l10n'
 import { newPassword } from '../shared/credentials'
+import { checkGuess, hashingAccount } from '../shared/passwordGuesses'
 import { personDetails } from '../shared/personDetails'
 import { deviceId, Devices, maxDeviceIdLength } from '../shared/devices'
 import { eraseRows } from '../shared/erase'
@@ -174,7 +175,7 @@ export function profileRoutes(app: App, ctx: Ctx) {
           password: Type.Optional(Type.String()),
           password_confirmation: Type.Optional(Type.String()),
         }),
-        response: { 200: Message, ...failures(401, 403, 422, 503) },
+        response: { 200: Message, ...failures(401, 403, 422, 429, 503) },
       },
     },
     async (request) => {
@@ -184,11 +185,19 @@ export function profileRoutes(app: App, ctx: Ctx) {
       const errors = new FieldErrors(locale)
       const currentPassword = typeof body.password_current === 'string' ? body.password_current : ''
       if (!currentPassword) errors.add('password_current', 'required')
-      else if (!(await ctx.hasher.verify(repo.passwordHash(user.id), currentPassword)))
-        errors.add('password_current', 'passwordCurrent')
-      const password = newPassword(errors, body, ctx.users.row(user.id)?.email ?? null)
+      const email = ctx.users.row(user.id)!.email
+      const password = newPassword(errors, body, email)
       errors.done()
-      const hash = await ctx.hasher.hash(password)
+      // The current password is a guess like a sign-in's and shares its count, so a session
+      // token does not open a way around the sign-in's slow-down.
+      const account = { login: email, guest: false }
+      const matches = await checkGuess(ctx, request, {
+        ...account,
+        hash: repo.passwordHash(user.id),
+        password: currentPassword,
+      })
+      if (!matches) fieldError(locale, 'password_current', 'passwordCurrent')
+      const hash = await ctx.hasher.hash(password, hashingAccount(request, account))
       ctx.credentials.change(user.id, hash, user.tokenId)
       return { message: message(locale, m.passwordChanged) }
     },

@@ -27,6 +27,9 @@ export interface Limits {
   reportsPerUser: Limit
   /** Changes of the own address per account: each mails a link to the new address. */
   emailChangesPerUser: Limit
+  /** Whiteboard posts and comments an author writes (edits do not count). */
+  postsPerAuthor: Limit
+  commentsPerAuthor: Limit
 }
 
 const minutes = (n: number) => n * 60 * 1000
@@ -40,6 +43,8 @@ export const defaultLimits: Limits = {
   qrPerAddress: { max: 30, windowMs: minutes(15) },
   reportsPerUser: { max: 30, windowMs: minutes(24 * 60) },
   emailChangesPerUser: { max: 5, windowMs: minutes(24 * 60) },
+  postsPerAuthor: { max: 10, windowMs: minutes(60) },
+  commentsPerAuthor: { max: 60, windowMs: minutes(60) },
 }
 
 /** Everything the domains of one instance share. */
