@@ -24,12 +24,13 @@ import { Outbox } from './shared/outbox'
 import { UrlSigner } from './shared/signedUrl'
 import { UploadFiles } from './shared/uploadFiles'
 import { UserReader } from './shared/users'
+import { Membership } from './shared/membership'
 import { SessionCache } from './session/repo'
-import { installAuthentication } from './http/authenticate'
+import { admittedOnly, installAuthentication } from './http/authenticate'
 import { installBodyParsers, jsonBodyLimitBytes } from './http/bodies'
 import { installSecurityHeaders } from './http/headers'
 import { installDocs } from './http/docs'
-import { answerFailure } from './http/errorHandler'
+import { answerFailure, answerFrameworkFailure } from './http/errorHandler'
 import { redactedUrl } from './http/redact'
 import { maxDeviceIdLength } from './shared/devices'
 import { defaultQuotaBytes } from './uploads/rules'
@@ -186,6 +187,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       options.platformTextsOnly ? platformTranslationJson : translationJson,
     ),
     users: new UserReader(db, storageUrl, signer),
+    membership: new Membership(db),
     now,
     dataVersion: { value: 0 },
   }
@@ -204,6 +206,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     // Device identifiers travel in paths; percent-encoding may triple them.
     routerOptions: { maxParamLength: maxDeviceIdLength * 3 },
+    frameworkErrors: answerFrameworkFailure,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
   }).withTypeProvider<TypeBoxTypeProvider>()
   // Answers keep their exact shape: schemas describe them, they never filter or coerce them.
@@ -258,7 +261,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler(answerFailure)
   await installDocs(app, publicUrl)
 
-  for (const domain of domains) await app.register(async (scope: App) => domain.routes(scope, ctx))
+  const admitted = admittedOnly(ctx.membership)
+  for (const domain of domains)
+    await app.register(async (scope: App) => {
+      if (domain.complexMembersOnly) scope.addHook('onRequest', admitted)
+      return domain.routes(scope, ctx)
+    })
   demoPageRoutes(app, [...origins])
   await storageRoutes(app, ctx)
   const site = options.staticDir ? await appRoutes(app, options.staticDir) : null

@@ -93,4 +93,5 @@ export const usage = `Usage: node --import tsx server/main.ts [options]
   --quiet               no request log (QUIET=1)
   --platform-texts      interface texts of the platform's keys only (PLATFORM_TEXTS=1)
 Operator commands (the server may be running):
-  notify --help         add a news entry for an account and record its pushes`
+  notify --help         add a news entry for an account and record its pushes
+  admit --help          let a self-registered account join the building complex`
