@@ -1,6 +1,5 @@
 import { asList, asRecord, idOf, member, textOf } from '@/core/records/read'
-import { findFirstTile } from '../tileLookup'
-import { folderTreeIcon, type DocumentIcon } from './documentIcons'
+import { folderTreeIcon, type DocumentIcon } from '@/ui/documentIcons'
 
 export type FolderRow =
   | { kind: 'folder'; key: string; id: number | null; title: string }
@@ -37,6 +36,21 @@ function walkItems(items: unknown, visit: (item: Record<string, unknown>) => boo
   return false
 }
 
+function asNumber(value: unknown): number | null {
+  const text = typeof value === 'string' ? value.trim() : value
+  const n = typeof text === 'number' ? text : text === '' ? NaN : Number(text)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Tiles nest by `children` as folders do: the first tile with the id, depth-first. */
+function firstTile(tiles: unknown, id: unknown): Record<string, unknown> | null {
+  const wanted = asNumber(id)
+  let found: Record<string, unknown> | null = null
+  if (wanted !== null)
+    walkItems(tiles, (tile) => (found = asNumber(tile.id) === wanted ? tile : null) !== null)
+  return found
+}
+
 /**
  * The folder that a folder screen shows: the first tile with the `tile` id (depth-first), then
  * the first folder in its tree with the `id`. Null for a stale link.
@@ -46,7 +60,7 @@ export function findFolder(
   tileParam: unknown,
   folderParam: unknown,
 ): Record<string, unknown> | null {
-  const tile = findFirstTile(tileParam, tiles)
+  const tile = firstTile(tiles, tileParam)
   const wanted = idOf(folderParam)
   if (!tile || wanted === null) return null
   let found: Record<string, unknown> | null = null
