@@ -98,8 +98,15 @@ function fillFeatureStores() {
   stores
     .useOrdersStore()
     .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
-  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
-  stores.useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
+  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room', access_key: '' }])
+  stores.useCalendarStore().setTasks([
+    {
+      id: 9,
+      status: {},
+      order: { service: { translation: {} } },
+      employee: { first_name: 'Anna' },
+    },
+  ])
 }
 
 function stateText(app: TestApp): string {
