@@ -6,6 +6,7 @@ import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harne
 import OrderScreen from './OrderScreen.vue'
 import OrdersScreen from './OrdersScreen.vue'
 import { useOrdersStore } from './ordersStore'
+import { readOrder } from './orderView'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -139,7 +140,7 @@ describe('the list of orders', () => {
     expect(find('no-orders').exists()).toBe(true)
     wrapper.unmount()
 
-    useOrdersStore().setData([order(2)])
+    useOrdersStore().setData([readOrder(order(2))])
     harness.server.respond({ status: 500 })
     wrapper = await mountScreen(harness, OrdersScreen)
     expect(wrapper.findAll('[data-test="order-card"]')).toHaveLength(1)

@@ -97,7 +97,7 @@ function fillFeatureStores() {
   stores.usePostsStore().setCurrentPage(3)
   stores
     .useOrdersStore()
-    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
+    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }] as never)
   stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room', access_key: '' }])
   stores.useCalendarStore().setTasks([
     {
