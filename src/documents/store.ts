@@ -6,7 +6,7 @@ import type { FolderEntry, FolderView } from './own/folder'
 // The folder on screen is loaded anew after every change; only the newest load lands.
 const latestFolder = latestOnly()
 
-export interface ShownFolder extends FolderView {
+interface ShownFolder extends FolderView {
   id: number
 }
 

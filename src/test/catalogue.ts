@@ -1,4 +1,5 @@
-import { expect } from 'vitest'
+import { expect, it } from 'vitest'
+import { setUp } from './harness'
 import type { RecordedRequest } from '@/core/api/fakeTransport'
 
 /** A feature's server operations as one table: [operation, call, method, path, query, body]. */
@@ -31,4 +32,14 @@ export function expectSent(
   } else {
     expect(sent!.json).toEqual(body)
   }
+}
+
+/** One case per row: the call sends exactly one request, and that one as the row says. */
+export function itSendsEach(catalogue: CatalogueRow[]): void {
+  it.each(catalogue)('%s', async (...row) => {
+    const harness = setUp()
+    await row[1]()
+    expect(harness.server.requests).toHaveLength(1)
+    expectSent(harness.server.last(), row)
+  })
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { uploadForm } from '@/core/api/uploadForm'
 import { setUp } from '@/test/harness'
-import { expectSent, MULTIPART, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEach, MULTIPART, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
 
 const NONE = undefined
@@ -25,12 +25,7 @@ const catalogue: CatalogueRow[] = [
 ]
 
 describe('the whiteboard operations', () => {
-  it.each(catalogue)('%s', async (...row) => {
-    const harness = setUp()
-    await row[1]()
-    expect(harness.server.requests).toHaveLength(1)
-    expectSent(harness.server.last(), row)
-  })
+  itSendsEach(catalogue)
 
   it('reads a page with the server’s page counters, leaving out a page size that is no use', async () => {
     setUp().server.respond(

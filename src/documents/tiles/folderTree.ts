@@ -30,7 +30,7 @@ export function folderRows(items: unknown): FolderRow[] {
 }
 
 /** A folder as its screen shows it: the heading, and its content when it has any. */
-export interface TreeFolder {
+interface TreeFolder {
   title: string
   /** Null when the folder has no `children`: only the heading shows. */
   children: unknown[] | null
