@@ -92,14 +92,23 @@ async function signInAsResident(app: TestApp) {
 
 /** What the whiteboard, the orders and the calendar would have kept of her. */
 function fillFeatureStores() {
-  stores.usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
-  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
+  stores
+    .usePostsStore()
+    .setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }] as never)
+  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }] as never)
   stores.usePostsStore().setCurrentPage(3)
   stores
     .useOrdersStore()
-    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
-  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
-  stores.useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
+    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }] as never)
+  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room', access_key: '' }])
+  stores.useCalendarStore().setTasks([
+    {
+      id: 9,
+      status: {},
+      order: { service: { translation: {} } },
+      employee: { first_name: 'Anna' },
+    },
+  ])
 }
 
 function stateText(app: TestApp): string {
