@@ -12,6 +12,8 @@ export interface RunSettings {
   extraOrigins: string[]
   uploadLimitBytes: number
   appLinks: AppLinkSettings
+  /** Interface texts of the platform's keys only: the app as the platform's server shows it. */
+  platformTextsOnly: boolean
 }
 
 const flagNames: Record<string, string> = {
@@ -44,10 +46,12 @@ export function parseSettings(
   for (const name of Object.values(flagNames)) values[name] = env[name]
   let reset = env.RESET === '1' || env.RESET === 'true'
   let quiet = env.QUIET === '1' || env.QUIET === 'true'
+  let platformTextsOnly = env.PLATFORM_TEXTS === '1' || env.PLATFORM_TEXTS === 'true'
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     if (arg === '--reset') reset = true
     else if (arg === '--quiet') quiet = true
+    else if (arg === '--platform-texts') platformTextsOnly = true
     else if (arg === '--help' || arg === '-h') throw new UsageRequested()
     else {
       const [flag, inline] = arg.split('=', 2) as [string, string | undefined]
@@ -85,6 +89,7 @@ export function parseSettings(
       appleTeamId: (values.APPLE_TEAM_ID ?? '').trim(),
       iosBundleId: values.IOS_BUNDLE_ID || defaultAppLinks.iosBundleId,
     }),
+    platformTextsOnly,
   }
 }
 
@@ -105,5 +110,7 @@ export const usage = `Usage: node --import tsx server/main.ts [options]
   --apple-team-id ID    team of the iOS app (APPLE_TEAM_ID; none: no iOS app is named)
   --ios-bundle-id ID    the iOS app's bundle id (IOS_BUNDLE_ID)
   --quiet               no request log (QUIET=1)
+  --platform-texts      interface texts of the platform's keys only (PLATFORM_TEXTS=1)
 Operator commands (the server may be running):
-  notify --help         add a news entry for an account and record its pushes`
+  notify --help         add a news entry for an account and record its pushes
+  admit --help          let a self-registered account join the building complex`

@@ -9,6 +9,7 @@ import { ApiClient, setApiNavigator, storageUrl } from './ApiClient'
 import { ApiFailure, type FailedRequest } from './ApiFailure'
 import { createRecordingTransport, type RecordingTransport } from './fakeTransport'
 import { setTransport } from './transport'
+import { advanceSessionGeneration } from '@/core/data'
 
 let platform: FakePlatform
 let recording: RecordingTransport
@@ -297,5 +298,42 @@ describe('server mode', () => {
     expect(prodPicture).toBe(`${config.serverUrls.Prod}/storage/news/a.jpg`)
     expect(devPicture).toBe(`${config.serverUrls.Dev}/storage/news/a.jpg`)
     expect(config.serverUrls.Dev).not.toBe(config.serverUrls.Prod)
+  })
+})
+
+describe('answers that must not land', () => {
+  it('an answer that arrives after the session ended is dropped, also a failure', async () => {
+    const held = [recording.hold(), recording.hold()]
+    const outcomes: string[] = []
+    void ApiClient.get('/api/apps/whiteboard/my-posts').then(
+      () => outcomes.push('answered'),
+      () => outcomes.push('failed'),
+    )
+    void ApiClient.get('/api/news').then(
+      () => outcomes.push('answered'),
+      () => outcomes.push('failed'),
+    )
+    advanceSessionGeneration()
+    held[0]!.answer({ status: 200, data: { data: [{ id: 1 }] } })
+    held[1]!.answer({ status: 500, data: null })
+    await new Promise((done) => setTimeout(done, 0))
+    expect(outcomes).toEqual([])
+    expect(visits.errors).toEqual([])
+    expect(useApiStore().isApiFetching).toBe(false)
+  })
+
+  it.each([
+    [401, 'logouts'],
+    [422, 'snack'],
+    [500, 'errors'],
+    [0, 'errors'],
+  ])('a quiet request failing with %i shows nothing but still fails', async (status) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    recording.respond({ status, data: { message: 'nope' } })
+    await failureOf(ApiClient.get('/api/news', undefined, { quiet: true }))
+    expect(visits).toEqual({ errors: [], logouts: 0 })
+    expect(useSnackStore().snackMessage).toBeNull()
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
   })
 })

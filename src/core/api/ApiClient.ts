@@ -5,6 +5,7 @@ import { useSnackStore } from '@/core/store/snack'
 import { storedToken } from '@/core/store/storage'
 import { asRecord } from '@/core/records/read'
 import { scrollToTop } from '@/core/ui/scroller'
+import { never, sessionGeneration } from '@/core/data'
 import { ApiFailure, type FailedRequest, type FailureBody } from './ApiFailure'
 import {
   getTransport,
@@ -27,6 +28,11 @@ export type RequestBody = FormData | object | string | number | boolean | null |
 export interface RequestOptions {
   /** For a multipart body: called with the share sent so far (0 to 1) while it is sent. */
   onUploadProgress?: (fraction: number) => void
+  /**
+   * Background work (a refresh, a count, a prefetch): its failure is passed to the caller and
+   * logged, but shown nowhere, so it never takes the user off the screen they are on.
+   */
+  quiet?: boolean
 }
 
 /** How failures reach the screens; the router plugs itself in so the client never imports it. */
@@ -129,8 +135,12 @@ function withQuery(path: string, query: Query | undefined): string {
 }
 
 export class ApiClient extends ApiResponseHandler {
-  static get<T = unknown>(path: string, query?: Query): Promise<ApiResponse<T>> {
-    return ApiClient.send<T>('GET', path, query)
+  static get<T = unknown>(
+    path: string,
+    query?: Query,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return ApiClient.send<T>('GET', path, query, undefined, options)
   }
 
   static post<T = unknown>(
@@ -141,12 +151,22 @@ export class ApiClient extends ApiResponseHandler {
     return ApiClient.send<T>('POST', path, undefined, body, options)
   }
 
-  static patch<T = unknown>(path: string, body?: RequestBody): Promise<ApiResponse<T>> {
-    return ApiClient.send<T>('PATCH', path, undefined, body)
+  static patch<T = unknown>(
+    path: string,
+    body?: RequestBody,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return ApiClient.send<T>('PATCH', path, undefined, body, options)
   }
 
-  static delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
-    return ApiClient.send<T>('DELETE', path)
+  static delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
+    return ApiClient.send<T>('DELETE', path, undefined, undefined, options)
+  }
+
+  /** Shows a failure unless the call was quiet; a quiet one only reaches the developer's log. */
+  private static report(failure: ApiFailure, options: RequestOptions | undefined): void {
+    if (options?.quiet) console.warn('background request failed', failure.request, failure.message)
+    else this.handleError(failure)
   }
 
   private static async send<T>(
@@ -157,6 +177,8 @@ export class ApiClient extends ApiResponseHandler {
     options?: RequestOptions,
   ): Promise<ApiResponse<T>> {
     const busy = useApiStore()
+    // An answer for a session that has ended since is dropped: it must not land in the next one.
+    const generation = sessionGeneration()
     // Set at once so a caller that checks the flag right after starting a request sees it.
     busy.setApiFetching(true)
     let request: TransportRequest
@@ -185,7 +207,8 @@ export class ApiClient extends ApiResponseHandler {
     } catch (cause) {
       busy.setApiFetching(false)
       const failure = new ApiFailure(String(cause), { status: 0, statusText: '' })
-      this._showErrorPage()
+      if (options?.quiet) console.warn('background request not sent', cause)
+      else this._showErrorPage()
       throw failure
     }
 
@@ -195,15 +218,17 @@ export class ApiClient extends ApiResponseHandler {
     } catch (cause) {
       busy.setApiFetching(false)
       if (request.onUploadProgress) busy.setUploadProgress(null)
+      if (generation !== sessionGeneration()) return never()
       const failure = new ApiFailure(cause instanceof Error ? cause.message : 'Network Error', {
         status: 0,
         statusText: '',
       })
-      this.handleError(failure)
+      this.report(failure, options)
       throw failure
     }
     busy.setApiFetching(false)
     if (request.onUploadProgress) busy.setUploadProgress(null)
+    if (generation !== sessionGeneration()) return never()
 
     try {
       return this.checkResponse<T>(answer)
@@ -212,7 +237,7 @@ export class ApiClient extends ApiResponseHandler {
         failure instanceof ApiFailure &&
         (failure.request.status < 200 || failure.request.status > 299)
       ) {
-        this.handleError(failure)
+        this.report(failure, options)
       }
       throw failure
     }

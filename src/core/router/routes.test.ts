@@ -82,7 +82,7 @@ describe('the navigation map', () => {
   it('names every route exactly once', () => {
     const names = router.getRoutes().flatMap((record) => (record.name ? [String(record.name)] : []))
     expect(new Set(names).size).toBe(names.length)
-    expect(names).toHaveLength(31)
+    expect(names).toHaveLength(32)
   })
 
   it.each([
@@ -106,12 +106,20 @@ describe('the navigation map', () => {
     expect(propsOf('/notruf')).toEqual({})
   })
 
-  it.each(['/tile/abc', '/tile/1.5', '/orders/x', '/posts/abc', '/documents/a/b', '/nowhere'])(
-    '%s matches no route',
-    (path) => {
-      expect(router.resolve(path).matched).toHaveLength(0)
-    },
-  )
+  it.each([
+    '/tile/abc',
+    '/tile/1.5',
+    '/orders/x',
+    '/posts/abc',
+    '/documents/a/b',
+    '/nowhere',
+    '/auth/nowhere',
+    '/error/nowhere/deeper',
+  ])("%s is the signed-in shell's not-found screen", (path) => {
+    const route = router.resolve(path) as unknown as RouteLocationNormalized
+    expect(route.name).toBe('not-found')
+    expect(requiresUser(route)).toBe(true)
+  })
 
   it('keeps digit-free post paths apart from the post detail', () => {
     expect(router.resolve('/posts/create').name).toBe('posts.create')

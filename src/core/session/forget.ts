@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { advanceSessionGeneration } from '@/core/data/generation'
 import { createPinia, getActivePinia, type Pinia, type StateTree, type StoreGeneric } from 'pinia'
 
 declare module 'pinia' {
@@ -56,6 +57,7 @@ export function forgetUser(pinia: Pinia | undefined = getActivePinia()): void {
   const forgetting = pinia && registries.get(pinia)
   // A store made without the app's Pinia would keep the user's records: refuse loudly.
   if (!forgetting) throw new Error('The store was not made by createAppPinia')
+  advanceSessionGeneration()
   for (const { store, keep, initial } of forgetting.stores) {
     const kept = Object.fromEntries(keep.map((name) => [name, store.$state[name as string]]))
     if (initial) store.$patch((state) => Object.assign(state, copy(initial)))

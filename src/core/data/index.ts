@@ -1,0 +1,3 @@
+export * from './generation'
+export * from './latest'
+export * from './pending'
