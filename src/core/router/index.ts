@@ -5,13 +5,12 @@ import {
   type RouteRecordRaw,
   type RouterHistory,
 } from 'vue-router'
-import { setApiNavigator } from '@/core/api/ApiClient'
 import { useAuthStore } from '@/core/store'
 import { AppInitializer } from '@/core/session'
 import { startNetworkMonitor } from '@/core/shell/networkMonitor'
 import { installGuards, type GuardDependencies } from './guards'
 import { createScrollKeeper } from './scroll'
-import { apiNavigatorFor } from './apiNavigator'
+import { installFailurePolicy } from '@/core/shell/failurePolicy'
 import { showLoadFailures } from './loadFailure'
 
 export { showLoadFailure } from './loadFailure'
@@ -45,7 +44,8 @@ export function createAppRouter(
   })
   AppInitializer.startDeviceService()
   startNetworkMonitor()
-  setApiNavigator(apiNavigatorFor(router))
+  // The session initialisation of the first navigation runs before either shell is drawn.
+  installFailurePolicy(router)
   showLoadFailures(router)
   return router
 }

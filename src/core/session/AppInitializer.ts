@@ -70,7 +70,7 @@ function storeAnswer(answer: SessionInitResponse, app: AppData, withUser: boolea
  */
 function unusable(status: number): ApiFailure {
   const failure = new ApiFailure(UNUSABLE_ANSWER, { status, statusText: UNUSABLE_ANSWER })
-  ApiClient._showErrorPage(failure.request)
+  ApiClient.handleError(failure)
   return failure
 }
 

@@ -149,7 +149,7 @@ describe('endpoint catalogue', () => {
       'setLastPage',
       'clearData',
       'updatePersonalData',
-      'setApiFetching',
+      'updateInFlight',
       'setUploadProgress',
       'setImposeContent',
       'setDeviceId',
