@@ -1,7 +1,7 @@
-import type { App } from 'vue'
+import type { App, Plugin } from 'vue'
 import type { Pinia } from 'pinia'
 import type { Router, RouterHistory } from 'vue-router'
-import { createTileRegistry, type Feature } from '@/core/features'
+import { createShellParts, createTileRegistry, type Feature } from '@/core/features'
 import { buildRoutes, createAppRouter } from '@/core/router'
 import { createAppPinia } from '@/core/session/forget'
 import { features } from './features'
@@ -17,6 +17,19 @@ export const routes = buildRoutes(all)
 /** Dispatch key -> tile screen, from every feature that brings some. */
 export const tileScreens = createTileRegistry(all.flatMap((f) => f.tileScreens ?? []))
 
+/** The features' entries of the bottom bar and the drawer, and what their pushes open. */
+export const shellParts = createShellParts(
+  all.flatMap((f) => f.navEntries ?? []),
+  all.flatMap((f) => f.pushTargets ?? []),
+)
+
+/** What the features bring to the shells and the tile screen, as one plugin. */
+export const featureParts: Plugin = {
+  install(app) {
+    app.use(tileScreens).use(shellParts)
+  },
+}
+
 /** The app's store; signing out empties it and runs every feature's own forgetting. */
 export function createStore(): Pinia {
   return createAppPinia(all.flatMap((f) => (f.forget ? [f.forget] : [])))
@@ -27,7 +40,7 @@ export function createNavigationMap(history?: RouterHistory): Router {
   return createAppRouter(routes, history)
 }
 
-/** Plugs the features into the app: the navigation map, whose first navigation starts here, and the tile screens. */
+/** Plugs the features into the app: the navigation map, whose first navigation starts here, the tile screens and the shells' entries. */
 export function assemble(app: App, router: Router): void {
-  app.use(router).use(tileScreens)
+  app.use(router).use(featureParts)
 }

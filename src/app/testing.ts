@@ -21,7 +21,7 @@ import {
 import { initStore } from '@/core/store'
 import { AppInitializer } from '@/core/session/AppInitializer'
 import { createAppRouter, createNavigation } from '@/core/router'
-import { createStore, routes, tileScreens } from './index'
+import { createStore, featureParts, routes } from './index'
 
 export interface GuardProbe {
   router: Router
@@ -119,7 +119,7 @@ export async function startApp(
   await preloadScreens(router)
   const wrapper = mount(Root, {
     attachTo: document.body,
-    global: { plugins: [vuetify, translationPlugin, pinia, router, tileScreens] },
+    global: { plugins: [vuetify, translationPlugin, pinia, router, featureParts] },
   })
   const app: TestApp = {
     pinia,

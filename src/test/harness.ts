@@ -12,7 +12,7 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
 import { useAppStore, useNewsStore, useProfileStore } from '@/core/store'
 import type { AppData, UserData } from '@/core/session/records'
-import { createStore, tileScreens } from '@/app'
+import { createStore, featureParts } from '@/app'
 
 const Blank = () => h('div')
 const routeNames = ['home', 'news', 'posts', 'logout', 'register', 'profile', 'settings', 'notruf']
@@ -67,7 +67,7 @@ export async function mountScreen(
   if (!harness.router.currentRoute.value.matched.length) await harness.router.push('/')
   const wrapper = mount(Frame, {
     attachTo: document.body,
-    global: { plugins: [vuetify, translationPlugin, harness.pinia, harness.router, tileScreens] },
+    global: { plugins: [vuetify, translationPlugin, harness.pinia, harness.router, featureParts] },
   })
   await settle()
   return wrapper

@@ -1,4 +1,4 @@
 export { PushNotificationService, PushUnavailable } from './PushNotificationService'
-export { pushTarget, type PushTarget } from './pushTarget'
+export { pushDestination, type PushDestination } from './pushTarget'
 export { refreshNews } from './refreshNews'
 export { startPush, watchAppActivity } from './signedInPush'

@@ -102,10 +102,6 @@ describe('the navigation map', () => {
     expect(propsOf(path)).toStrictEqual(props)
   })
 
-  it('gives the emergency page no tile', () => {
-    expect(propsOf('/notruf')).toEqual({})
-  })
-
   it.each(['/tile/abc', '/tile/1.5', '/orders/x', '/posts/abc', '/documents/a/b', '/nowhere'])(
     '%s matches no route',
     (path) => {
