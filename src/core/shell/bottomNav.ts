@@ -12,7 +12,7 @@ export function unreadCount(news: unknown): number {
 export function notrufTile(tiles: unknown): Record<string, unknown> | null {
   for (const entry of asList(tiles)) {
     const tile = asRecord(entry)
-    if (tile && member(tile, 'type.name') === 'Notruf') return tile
+    if (tile && asRecord(tile.type)?.name === 'Notruf') return tile
   }
   return null
 }

@@ -1,19 +1,22 @@
 import type { ShownEntry } from '@/core/features/shellParts'
 import { asList, asRecord, member, textOf } from '@/core/records/read'
 
+const personOf = (user: unknown) => asRecord(asRecord(user)?.person)
+
 /** First letters of first and last name ("AM"); empty parts are skipped. */
 export function userInitials(user: unknown): string {
-  const first = [...textOf(user, 'person.first_name').trim()][0] ?? ''
-  const last = [...textOf(user, 'person.last_name').trim()][0] ?? ''
+  const first = [...textOf(personOf(user), 'first_name').trim()][0] ?? ''
+  const last = [...textOf(personOf(user), 'last_name').trim()][0] ?? ''
   return first + last
 }
 
 export function userAvatar(user: unknown): string {
-  return textOf(user, 'person.url_avatar').trim()
+  return textOf(personOf(user), 'url_avatar').trim()
 }
 
 export function userFullName(user: unknown): string {
-  return [textOf(user, 'person.first_name'), textOf(user, 'person.last_name')]
+  const person = personOf(user)
+  return [textOf(person, 'first_name'), textOf(person, 'last_name')]
     .filter((part) => part !== '')
     .join(' ')
 }
