@@ -6,8 +6,8 @@ import { buildRoutes, createAppRouter } from '@/core/router'
 import { createAppPinia } from '@/core/session/forget'
 import { features } from './features'
 
-export { features } from './features'
-export { stores } from './stores'
+// The route names typed from the features' tables (types only).
+import './routeNames'
 
 const all: readonly Feature[] = features
 
@@ -15,7 +15,7 @@ const all: readonly Feature[] = features
 export const routes = buildRoutes(all)
 
 /** Dispatch key -> tile screen, from every feature that brings some. */
-export const tileScreens = createTileRegistry(all.flatMap((f) => f.tileScreens ?? []))
+const tileScreens = createTileRegistry(all.flatMap((f) => f.tileScreens ?? []))
 
 /** The features' entries of the bottom bar and the drawer, and what their pushes open. */
 export const shellParts = createShellParts(

@@ -34,4 +34,5 @@ type UnknownTarget = Exclude<EntryTargets<Feature> | PushRoutes<Feature>, RouteN
 
 type Known<T extends true> = T
 // Names the misspelt target in the type check (also a name typed only as `string`).
+/** @public Checked by the type check only. */
 export type EveryTargetIsARoute = Known<[UnknownTarget] extends [never] ? true : UnknownTarget>

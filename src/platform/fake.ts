@@ -14,7 +14,6 @@ import type {
   SafeAreaInsets,
   ScannerModuleInstallProgress,
   ScanResult,
-  ScreenSize,
   ShareResult,
 } from './types'
 import { openableAddress } from './shared/safeUrl'
@@ -25,7 +24,6 @@ export interface FakePlatformOptions {
   operatingSystem?: string
   deviceId?: string
   language?: string
-  screen?: ScreenSize
   safeArea?: SafeAreaInsets
   appInfo?: NativeAppInfo | null
   connected?: boolean
@@ -157,9 +155,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       },
       async getLanguageCode() {
         return options.language ?? 'en'
-      },
-      getScreenSize() {
-        return options.screen ?? { width: 390, height: 844 }
       },
       getSafeAreaInsets() {
         return options.safeArea ?? { top: 0, right: 0, bottom: 0, left: 0 }

@@ -18,7 +18,7 @@ const Blank = () => h('div')
 const routeNames = ['home', 'news', 'posts', 'logout', 'register', 'profile', 'settings', 'notruf']
 
 /** A router with the named routes the home screens navigate to, every screen a blank. */
-export function testRouter(): Router {
+function testRouter(): Router {
   return createRouter({
     history: createMemoryHistory(),
     routes: [

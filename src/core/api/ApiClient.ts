@@ -83,7 +83,7 @@ export function baseUrl(): string {
   return context.baseUrl()
 }
 
-export class ApiResponseHandler {
+class ApiResponseHandler {
   /** Sorts a final answer into a response or a failure; 205-299 fail without further handling. */
   static checkResponse<T = unknown>(answer: TransportAnswer): ApiResponse<T> {
     if (answer.status >= 200 && answer.status <= 204) {

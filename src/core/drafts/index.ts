@@ -1,1 +1,1 @@
-export { useDraft, useDraftsStore, copyPlain, type Draft } from './drafts'
+export { useDraft, useDraftsStore, type Draft } from './drafts'

@@ -12,7 +12,7 @@ import type { RouteName } from '@/core/router/names'
 import { pushDestination } from './pushTarget'
 
 /** Registration stopped: the user refused, has not answered the rationale, or there is no push. */
-export class PushUnavailable extends Error {
+class PushUnavailable extends Error {
   constructor(readonly permission: PushPermission) {
     super(`push notifications: ${permission}`)
   }

@@ -14,11 +14,7 @@ import { installFailurePolicy } from '@/core/shell/failurePolicy'
 import { showLoadFailures } from './loadFailure'
 
 export { showLoadFailure } from './loadFailure'
-export { go, replaceTo, back, extraParam } from './navigate'
 export { buildRoutes } from './routes'
-export { numberProps, paramText } from './params'
-export { emptyScreen } from './placeholder'
-export type { AreaName } from './meta'
 
 /** The navigation map with its guards, without any of the app-wide start-up work. */
 export function createNavigation(

@@ -5,7 +5,7 @@ import { showErrorScreen } from './errorScreen'
 const loadFailure =
   /dynamically imported module|module script failed|error loading dynamically|unable to preload css/i
 
-export function isLoadFailure(error: unknown): boolean {
+function isLoadFailure(error: unknown): boolean {
   return error instanceof Error && loadFailure.test(error.message)
 }
 

@@ -352,7 +352,6 @@ describe('device service', () => {
       deviceId: 'dev-9',
       platform: 'android',
       model: 'Pixel',
-      screen: { width: 400, height: 800 },
     })
     const service = AppInitializer.startDeviceService()
     expect(AppInitializer.startDeviceService()).toBe(service)
@@ -365,6 +364,5 @@ describe('device service', () => {
       model: 'Pixel',
       operatingSystem: 'android',
     })
-    expect(service.getDeviceScreenSize()).toEqual({ width: 400, height: 800 })
   })
 })

@@ -36,7 +36,7 @@ async function nativeAppInfo(): Promise<AppInfo | null> {
   }
 }
 
-export function buildSessionInitRequest(
+function buildSessionInitRequest(
   language: string,
   deviceId: DeviceId,
   deviceInfo: DeviceInfo,

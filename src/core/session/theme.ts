@@ -25,7 +25,6 @@ const layoutRoles = {
 const hashedRoles = { primary: 'tiles_color', anchor: 'links_color' } as const
 
 export type LayoutRole = keyof typeof layoutRoles
-export type ColourRole = keyof typeof defaultColors | 'anchor' | LayoutRole
 
 // Until the first layout arrives the bars, tiles and buttons need some colour, so a role the
 // server has not set yet takes one of these instead of showing the role name as a colour.
@@ -78,7 +77,7 @@ function validColour(value: unknown): string | null {
  * Applies the server's colours. A member that is missing or not a hex colour keeps the role's
  * previous value, so a bad colour cannot break the page.
  */
-export function setLayout(layout: LayoutColors | null | undefined): void {
+function setLayout(layout: LayoutColors | null | undefined): void {
   const source = (layout && typeof layout === 'object' ? layout : {}) as Record<string, unknown>
   for (const [role, member] of Object.entries(hashedRoles)) {
     const value = validColour(source[member])
