@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { h, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
@@ -14,7 +14,11 @@ import { useAppStore, useNewsStore, useProfileStore } from '@/core/store'
 import type { AppData, UserData } from '@/core/session/records'
 import { createStore, featureParts } from '@/app'
 
-const Blank = () => h('div')
+/**
+ * A screen that draws nothing, for the routes of a test's router. A component, not a bare render
+ * function: the router would take a function for a screen still to be loaded.
+ */
+export const Blank = defineComponent({ name: 'Blank', render: () => h('div') })
 const routeNames = ['home', 'news', 'posts', 'logout', 'register', 'profile', 'settings', 'notruf']
 
 /** A router with the named routes the home screens navigate to, every screen a blank. */
@@ -73,11 +77,15 @@ export async function mountScreen(
   return wrapper
 }
 
-/** Lets async components, requests and route changes finish. */
+/**
+ * Lets requests, navigations, async components and the renders that follow one another run to
+ * their end: the one wait of every test.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
+  for (let i = 0; i < 5; i++) {
+    // Parts of the shells load on first use.
     await vi.dynamicImportSettled()
+    await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { ApiFailure } from '@/core/api/ApiFailure'
+import { Blank } from '@/test/harness'
 import { useSnackStore } from '@/core/store'
 import { SCROLLER_ATTRIBUTE } from '@/core/ui/scroller'
 import { extraParam } from '@/core/router/navigate'
@@ -12,7 +12,6 @@ let router: Router
 
 beforeEach(async () => {
   setActivePinia(createPinia())
-  const Blank = () => h('div')
   router = createRouter({
     history: createMemoryHistory(),
     routes: ['/', '/logout', '/error'].map((path) => ({
