@@ -75,25 +75,18 @@ const dottedPath = {
 }
 // Files that still read dotted paths; each goes when its feature reads typed records.
 const pathReadersLeft = [
-  'src/documents/folder.ts',
   'src/home/content/CompanyCard.vue',
   'src/home/content/ConciergeTile.vue',
   'src/home/content/HtmlTile.vue',
   'src/home/content/IframeTile.vue',
   'src/home/content/category.ts',
   'src/home/content/contacts.ts',
-  'src/home/documents/documentRows.ts',
-  'src/home/documents/folderTree.ts',
   'src/home/emergency/NotrufScreen.vue',
   'src/home/homeGrid.ts',
   'src/home/tileLookup.ts',
-  'src/orders/orderView.ts',
   'src/profile/settings.ts',
   'src/services/forms/FormTileScreen.vue',
   'src/services/serviceRecord.ts',
-  'src/whiteboard/PostScreen.vue',
-  'src/whiteboard/paging.ts',
-  'src/whiteboard/postForm.ts',
 ]
 
 function deny(group, message) {

@@ -9,6 +9,7 @@ import {
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
+import { appPathPatterns } from './src/core/router/appPaths'
 
 const defaultServers = {
   VITE_SERVER_URL_DEV: 'http://localhost:8081',
@@ -45,7 +46,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 // The installable web app: a manifest, and a service worker that keeps the app's own files for use
 // without network. Answers of the servers (/api/, /storage/ and other origins) are never kept, and
-// the server's own pages (/demo/) are not answered with the app.
+// only the app's own screens are answered with the app.
 function installableApp(): Plugin[] {
   return VitePWA({
     strategies: 'generateSW',
@@ -79,14 +80,10 @@ function installableApp(): Plugin[] {
       // The icon font in the one format every browser that runs service workers reads.
       globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
       navigateFallback: '/index.html',
-      // The server's own pages (password reset, address confirmation, demo pages) are not the app.
-      navigateFallbackDenylist: [
-        /^\/api\//,
-        /^\/storage\//,
-        /^\/demo\//,
-        /^\/password\//,
-        /^\/email\//,
-      ],
+      // Only the app's own screens are answered with the app; any other page of the origin (the
+      // server's password reset, address confirmation and demo pages, a page a link tile names) is
+      // fetched as it is.
+      navigateFallbackAllowlist: appPathPatterns(),
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
       // The first visit is served from the cache as soon as it is filled; a newer version waits

@@ -59,8 +59,16 @@ export async function waitFor(url: string, child: ChildProcess, seconds = 60): P
   throw new Error(`no answer from ${url}`)
 }
 
-/** The three instances with fresh demo data, the Prod one serving the built app (or `site`). */
-export function startServer(dataDir: string, port: number, site = dist): ChildProcess {
+/**
+ * The three instances with fresh demo data, the Prod one serving the built app (or `site`), with
+ * further settings of the server in `flags`.
+ */
+export function startServer(
+  dataDir: string,
+  port: number,
+  site = dist,
+  flags: string[] = [],
+): ChildProcess {
   const args = [
     '--import',
     'tsx',
@@ -77,6 +85,7 @@ export function startServer(dataDir: string, port: number, site = dist): ChildPr
     String(port + 1),
     '--test-port',
     String(port + 2),
+    ...flags,
   ]
   return spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
 }
@@ -89,4 +98,44 @@ export async function signInAsResident(page: Page, origin: string): Promise<void
   await page.getByRole('button', { name: /^Sign in/ }).click()
   await page.locator('[data-test="home-tile"]').first().waitFor()
   await page.waitForLoadState('networkidle')
+}
+
+/** A server that answers one request to be timed, in milliseconds. */
+export interface TimedServer {
+  once(): Promise<number>
+  close(): Promise<void>
+}
+
+const p99 = (times: number[]) =>
+  [...times].sort((a, b) => a - b)[Math.ceil(times.length * 0.99) - 1]
+const mean = (times: number[]) => times.reduce((sum, t) => sum + t, 0) / times.length
+
+/**
+ * The same request against a server with little and one with much stored, taken by turns so that a
+ * slower moment of the machine weighs on both alike; both servers are closed afterwards.
+ */
+export async function fewAgainstMany(
+  few: TimedServer,
+  many: TimedServer,
+  { warmUp, requests }: { warmUp: number; requests: number },
+) {
+  try {
+    const times: Record<'few' | 'many', number[]> = { few: [], many: [] }
+    for (let i = 0; i < warmUp + requests; i++) {
+      const [a, b] = [await few.once(), await many.once()]
+      if (i >= warmUp) {
+        times.few.push(a)
+        times.many.push(b)
+      }
+    }
+    return {
+      meanFewMs: Number(mean(times.few).toFixed(3)),
+      meanManyMs: Number(mean(times.many).toFixed(3)),
+      p99FewMs: Number(p99(times.few).toFixed(2)),
+      p99ManyMs: Number(p99(times.many).toFixed(2)),
+      ratio: Number((mean(times.many) / mean(times.few)).toFixed(2)),
+    }
+  } finally {
+    await Promise.allSettled([few.close(), many.close()])
+  }
 }

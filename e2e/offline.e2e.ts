@@ -6,8 +6,9 @@ const emergencyEntry = (page: Page) => page.locator('[data-test="bottom-notruf"]
 async function expectErrorScreen(page: Page) {
   await expect(page).toHaveURL(/\/error\/api$/)
   await expect(page.getByText('Network Error')).toBeVisible()
-  // A start without network has no interface texts: the keys stand in for them.
-  await expect(page.getByRole('button', { name: /Try again|ERROR\.TRY_AGAIN/ })).toBeVisible()
+  // Also a start without network speaks: with the texts the server sent last time.
+  await expect(page.getByText('Something went wrong.')).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible()
 }
 
 test.describe('offline, without a service worker', () => {

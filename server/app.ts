@@ -24,12 +24,13 @@ import { Outbox } from './shared/outbox'
 import { UrlSigner } from './shared/signedUrl'
 import { UploadFiles } from './shared/uploadFiles'
 import { UserReader } from './shared/users'
+import { Membership } from './shared/membership'
 import { SessionCache } from './session/repo'
-import { installAuthentication } from './http/authenticate'
+import { admittedOnly, installAuthentication } from './http/authenticate'
 import { installBodyParsers, jsonBodyLimitBytes } from './http/bodies'
 import { installSecurityHeaders } from './http/headers'
 import { installDocs } from './http/docs'
-import { answerFailure } from './http/errorHandler'
+import { answerFailure, answerFrameworkFailure } from './http/errorHandler'
 import { redactedUrl } from './http/redact'
 import { maxDeviceIdLength } from './shared/devices'
 import { defaultQuotaBytes } from './uploads/rules'
@@ -38,6 +39,7 @@ import { appRoutes, storageRoutes } from './static/routes'
 import { demoPageRoutes } from './static/demoPages'
 import { domains } from './domains'
 import type { App } from './http/types'
+import { platformTranslationJson, translationJson } from './shared/translations'
 
 export interface Timeouts {
   /** The whole request, body included, must arrive within this. */
@@ -67,7 +69,7 @@ export interface ServerOptions {
   uploadLimitBytes?: number
   uploadQuotaBytes?: number
   hashCost?: HashCost
-  hashQueue?: HashQueueSize
+  hashQueue?: Partial<HashQueueSize>
   tokenLifetimeDays?: number
   limits?: Partial<Limits>
   timeouts?: Partial<Timeouts>
@@ -75,6 +77,8 @@ export interface ServerOptions {
   now?: () => number
   /** Check every JSON answer against its route's schema (tests). */
   checkAnswers?: boolean
+  /** Interface texts of the platform's keys only, as the platform's server sends them. */
+  platformTextsOnly?: boolean
   /** Request log: false (none), true (stdout) or a stream. Secrets are redacted either way. */
   log?: boolean | Writable
 }
@@ -168,7 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     storageUrl,
     uploadLimitBytes: options.uploadLimitBytes ?? 10 * 1024 * 1024,
     uploadQuotaBytes: options.uploadQuotaBytes ?? defaultQuotaBytes,
-    hasher: new HashQueue(hashCost, options.hashQueue ?? defaultHashQueue),
+    hasher: new HashQueue(hashCost, { ...defaultHashQueue, ...options.hashQueue }),
     tokenLifetimeMs: (options.tokenLifetimeDays ?? 30) * 24 * 3600 * 1000,
     limits: { ...defaultLimits, ...options.limits },
     limiter: new RateLimiter(now),
@@ -177,8 +181,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     outbox: new Outbox(outboxDir),
     signer,
     uploads,
-    session: new SessionCache(db, vars),
+    session: new SessionCache(
+      db,
+      vars,
+      options.platformTextsOnly ? platformTranslationJson : translationJson,
+    ),
     users: new UserReader(db, storageUrl, signer),
+    membership: new Membership(db),
     now,
     dataVersion: { value: 0 },
   }
@@ -197,6 +206,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     // Device identifiers travel in paths; percent-encoding may triple them.
     routerOptions: { maxParamLength: maxDeviceIdLength * 3 },
+    frameworkErrors: answerFrameworkFailure,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: true } },
   }).withTypeProvider<TypeBoxTypeProvider>()
   // Answers keep their exact shape: schemas describe them, they never filter or coerce them.
@@ -251,7 +261,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler(answerFailure)
   await installDocs(app, publicUrl)
 
-  for (const domain of domains) await app.register(async (scope: App) => domain.routes(scope, ctx))
+  const admitted = admittedOnly(ctx.membership)
+  for (const domain of domains)
+    await app.register(async (scope: App) => {
+      if (domain.complexMembersOnly) scope.addHook('onRequest', admitted)
+      return domain.routes(scope, ctx)
+    })
   demoPageRoutes(app, [...origins])
   await storageRoutes(app, ctx)
   const site = options.staticDir ? await appRoutes(app, options.staticDir) : null

@@ -45,12 +45,19 @@ export const domains: Domain[] = [
   { name: 'services', routes: serviceRoutes, seed: seedServices, messages: servicesMessages },
   { name: 'orders', routes: orderRoutes, seed: seedOrders, messages: ordersMessages },
   { name: 'reports', routes: reportRoutes, messages: reportsMessages },
-  { name: 'booking', routes: bookingRoutes, seed: seedBooking, messages: bookingMessages },
+  {
+    name: 'booking',
+    routes: bookingRoutes,
+    seed: seedBooking,
+    messages: bookingMessages,
+    complexMembersOnly: true,
+  },
   { name: 'documents', routes: documentRoutes, seed: seedDocuments, messages: documentsMessages },
   {
     name: 'whiteboard',
     routes: whiteboardRoutes,
     seed: seedWhiteboard,
     messages: whiteboardMessages,
+    complexMembersOnly: true,
   },
 ]

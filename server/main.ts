@@ -4,6 +4,7 @@ import { parseSettings, usage, UsageRequested, type RunSettings } from './settin
 import type { InstanceName } from './instances'
 import { demoAccounts, demoPassword, demoQrCode } from './seed/demo'
 import { runNotify } from './news/notify'
+import { runAdmit } from './accounts/admit'
 
 // Starts the three development server instances: Prod (serving the built app), Dev and Test.
 
@@ -27,6 +28,7 @@ async function start(settings: RunSettings): Promise<FastifyInstance[]> {
         // Each instance admits the pages of its siblings, wherever their ports are.
         corsOrigins: [...settings.extraOrigins, ...order.map((other) => urlOf(settings, other))],
         uploadLimitBytes: settings.uploadLimitBytes,
+        platformTextsOnly: settings.platformTextsOnly,
         log: !settings.quiet,
       })
       started.push(app)
@@ -43,6 +45,10 @@ async function main() {
   const argv = process.argv.slice(2)
   if (argv[0] === 'notify') {
     process.exitCode = runNotify(argv.slice(1))
+    return
+  }
+  if (argv[0] === 'admit') {
+    process.exitCode = runAdmit(argv.slice(1))
     return
   }
   let settings: RunSettings

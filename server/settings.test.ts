@@ -13,7 +13,15 @@ describe('parseSettings', () => {
       staticDir: resolve('dist'),
       ports: { Prod: 8080, Dev: 8081, Test: 8082 },
       uploadLimitBytes: 10 * 1024 * 1024,
+      platformTextsOnly: false,
     })
+  })
+
+  it.each([
+    [['--platform-texts'], {}],
+    [[], { PLATFORM_TEXTS: '1' }],
+  ])('serves the platform keys only with %j %j', (argv, env) => {
+    expect(parseSettings(argv, env).platformTextsOnly).toBe(true)
   })
 
   it('takes flags over the environment', () => {

@@ -10,6 +10,8 @@ export interface RunSettings {
   quiet: boolean
   extraOrigins: string[]
   uploadLimitBytes: number
+  /** Interface texts of the platform's keys only: the app as the platform's server shows it. */
+  platformTextsOnly: boolean
 }
 
 const flagNames: Record<string, string> = {
@@ -38,10 +40,12 @@ export function parseSettings(
   for (const name of Object.values(flagNames)) values[name] = env[name]
   let reset = env.RESET === '1' || env.RESET === 'true'
   let quiet = env.QUIET === '1' || env.QUIET === 'true'
+  let platformTextsOnly = env.PLATFORM_TEXTS === '1' || env.PLATFORM_TEXTS === 'true'
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     if (arg === '--reset') reset = true
     else if (arg === '--quiet') quiet = true
+    else if (arg === '--platform-texts') platformTextsOnly = true
     else if (arg === '--help' || arg === '-h') throw new UsageRequested()
     else {
       const [flag, inline] = arg.split('=', 2) as [string, string | undefined]
@@ -70,6 +74,7 @@ export function parseSettings(
       .map((origin) => origin.trim())
       .filter(Boolean),
     uploadLimitBytes: Math.round(limitMb * 1024 * 1024),
+    platformTextsOnly,
   }
 }
 
@@ -86,5 +91,7 @@ export const usage = `Usage: node --import tsx server/main.ts [options]
   --cors-origins LIST   further allowed origins, comma separated (CORS_ORIGINS)
   --upload-limit-mb N   largest upload (UPLOAD_LIMIT_MB, default 10)
   --quiet               no request log (QUIET=1)
+  --platform-texts      interface texts of the platform's keys only (PLATFORM_TEXTS=1)
 Operator commands (the server may be running):
-  notify --help         add a news entry for an account and record its pushes`
+  notify --help         add a news entry for an account and record its pushes
+  admit --help          let a self-registered account join the building complex`

@@ -4,6 +4,7 @@ import { lighthouseLogin } from './lighthouse'
 import { initAuth } from './initAuth'
 import { loginStorm } from './loginStorm'
 import { availableSlots } from './availableSlots'
+import { boardPage } from './boardPage'
 import { newsAndDocuments } from './newsAndDocuments'
 import { phoneFlags } from './phoneFlags'
 import { serviceTile } from './serviceTile'
@@ -23,6 +24,7 @@ export const measures: Measure[] = [
   phoneFlags,
   serviceTile,
   availableSlots,
+  boardPage,
   formPhoto,
   profileDeletion,
   newsAndDocuments,

@@ -52,6 +52,16 @@ describe('guessing passwords', () => {
     expect((await attempt(account, demoPassword, '198.51.100.2')).statusCode).toBe(200)
   })
 
+  it.each([
+    ['one resident on two devices', [demoAccounts.resident, demoAccounts.resident]],
+    ['five guests at once', Array(5).fill(demoAccounts.guest)],
+  ])('lets %s sign in at the same time', async (_case, accounts) => {
+    const answers = await Promise.all(
+      accounts.map((account, i) => attempt(account, demoPassword, `198.51.100.${i + 1}`)),
+    )
+    expect(answers.map((answer) => answer.statusCode)).toEqual(accounts.map(() => 200))
+  })
+
   it('slows the guessing address down with a growing delay instead of a lock', async () => {
     for (let i = 0; i < 10; i++) await attempt(demoAccounts.resident, 'wrong-password')
     const slowed = await attempt(demoAccounts.resident, demoPassword)
@@ -205,5 +215,51 @@ describe('reset links', () => {
     await expect(login(app, demoAccounts.resident, 'first-link-pass')).resolves.toEqual(
       expect.any(String),
     )
+  })
+})
+
+describe('a signed-in account guessing its own password', () => {
+  const change = (token: string, current: string, address = '203.0.113.7') =>
+    app.inject({
+      method: 'PATCH',
+      url: '/api/profile/update-password?locale=en',
+      headers: { authorization: `Bearer ${token}` },
+      payload: {
+        password_current: current,
+        password: 'brand-new-pass',
+        password_confirmation: 'brand-new-pass',
+      },
+      remoteAddress: address,
+    } as InjectOptions)
+
+  it('is slowed down like a sign-in, and shares the sign-in’s count of failures', async () => {
+    const token = await login(app, demoAccounts.resident)
+    for (let i = 0; i < 10; i++) expect((await change(token, `guess-${i}`)).statusCode).toBe(422)
+    const slowed = await change(token, demoPassword)
+    expect(slowed.statusCode).toBe(429)
+    expect(slowed.headers['retry-after']).toBe('1')
+    expect((await attempt(demoAccounts.resident, demoPassword)).statusCode).toBe(429)
+    clock += 1000
+    expect((await change(token, demoPassword)).statusCode).toBe(200)
+  })
+
+  it('keeps at most one place of the hash queue, so others still sign in', async () => {
+    await app.close()
+    app = await testServer({ dataDir, now: () => clock, hashQueue: { running: 1, waiting: 2 } })
+    const token = await login(app, demoAccounts.resident)
+    let flooding = true
+    const flood: number[] = []
+    const worker = async () => {
+      while (flooding) flood.push((await change(token, 'wrong-guess')).statusCode)
+    }
+    const workers = Array.from({ length: 40 }, worker)
+    const signIns: number[] = []
+    for (let i = 0; i < 5; i++)
+      signIns.push((await attempt(demoAccounts.newcomer, demoPassword, '198.51.100.4')).statusCode)
+    flooding = false
+    await Promise.all(workers)
+    expect(signIns).toEqual([200, 200, 200, 200, 200])
+    expect(flood.filter((status) => status === 422).length).toBeLessThanOrEqual(10)
+    expect(new Set(flood.filter((status) => status !== 422))).toEqual(new Set([429]))
   })
 })

@@ -18,9 +18,10 @@ export function confirmationPage(ctx: Ctx, repo: AccountsRepo) {
       {
         config: { auth: 'none' },
         schema: {
-          summary: 'Confirm the address of a new account (the link of the confirmation mail)',
+          summary:
+            'Confirm the address of a new account, or a changed address (the link of the confirmation mail)',
           querystring: Type.Object({ token: Type.Optional(Type.String()) }),
-          response: { 200: Page, 404: Page },
+          response: { 200: Page, 404: Page, 409: Page },
         },
       },
       async (request, reply) => {
@@ -28,20 +29,30 @@ export function confirmationPage(ctx: Ctx, repo: AccountsRepo) {
         const now = new Date(ctx.now())
         const found = token ? repo.confirmation(hashToken(token), now) : undefined
         // Used up in the transaction that confirms: of parallel opens only the first counts.
-        const confirmed =
-          found !== undefined &&
-          repo.transaction(() => {
-            if (!repo.claimConfirmation(found.id, now)) return false
-            repo.confirm(found.user_id, now)
-            return true
-          })
+        // A link of an address change changes the address, unless another account took it since.
+        const outcome =
+          found === undefined
+            ? 'invalid'
+            : repo.transaction(() => {
+                if (!repo.claimConfirmation(found.id, now)) return 'invalid'
+                if (found.new_email === null) {
+                  repo.confirm(found.user_id, now)
+                  return 'confirmed'
+                }
+                if (repo.emailTaken(found.new_email)) return 'taken'
+                repo.changeEmail(found.user_id, found.new_email)
+                // A GET that changes a record: cached user records must follow it.
+                ctx.dataVersion.value++
+                return 'changed'
+              })
         const locale = pickLocale(
           found?.app_locale ?? request.headers['accept-language'] ?? undefined,
         )
-        const texts = confirmationPages[confirmed ? 'confirmed' : 'invalid'][locale]
+        const texts = confirmationPages[outcome][locale]
         pageHeaders(reply)
+        const done = outcome === 'confirmed' || outcome === 'changed'
         return reply
-          .code(confirmed ? 200 : 404)
+          .code(done ? 200 : outcome === 'taken' ? 409 : 404)
           .send(page(texts.title, `<p>${esc(texts.text)}</p>`, locale))
       },
     )

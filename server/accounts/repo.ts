@@ -56,7 +56,7 @@ export function accountsRepo(db: Db) {
     'INSERT INTO persons (building_id, salutation_id, first_name, last_name, email, language) VALUES (NULL, ?, ?, ?, ?, ?)',
   )
   const insertUser = db.prepare(
-    'INSERT INTO users (person_id, email, password_hash, terms_accepted_at, app_locale, created_at, unconfirmed_since) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO users (person_id, email, password_hash, terms_accepted_at, app_locale, created_at, unconfirmed_since, awaiting_admission_since) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   )
   const insertProfile = db.prepare(
     'INSERT INTO personal_profiles (person_id, mobile_phone, birthday, street, zip, city) VALUES (?, ?, ?, ?, ?, ?)',
@@ -86,11 +86,11 @@ export function accountsRepo(db: Db) {
   )
   const newestOpenConfirmation = db
     .prepare(
-      'SELECT max(created_at) FROM email_confirmations WHERE user_id = ? AND used_at IS NULL AND expires_at > ?',
+      'SELECT max(created_at) FROM email_confirmations WHERE user_id = ? AND used_at IS NULL AND expires_at > ? AND new_email IS NULL',
     )
     .pluck()
   const confirmationByHash = db.prepare(
-    `SELECT c.id, c.user_id, u.app_locale FROM email_confirmations c JOIN users u ON u.id = c.user_id
+    `SELECT c.id, c.user_id, c.new_email, u.app_locale FROM email_confirmations c JOIN users u ON u.id = c.user_id
      WHERE c.token_hash = ? AND c.used_at IS NULL AND c.expires_at > ?`,
   )
   const claimConfirmation = db.prepare(
@@ -100,6 +100,13 @@ export function accountsRepo(db: Db) {
     'UPDATE email_confirmations SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
   )
   const markConfirmed = db.prepare('UPDATE users SET unconfirmed_since = NULL WHERE id = ?')
+  const setUserEmail = db.prepare('UPDATE users SET email = ? WHERE id = ?')
+  const setOwnPersonEmail = db.prepare(
+    'UPDATE persons SET email = ? WHERE id = (SELECT person_id FROM users WHERE id = ?)',
+  )
+  const admit = db.prepare(
+    'UPDATE users SET awaiting_admission_since = NULL WHERE id = ? AND awaiting_admission_since IS NOT NULL',
+  )
   const acceptTerms = db.prepare(
     'UPDATE users SET terms_accepted_at = coalesce(terms_accepted_at, ?) WHERE id = ?',
   )
@@ -115,8 +122,8 @@ export function accountsRepo(db: Db) {
     revokeToken: (tokenId: number, now: Date) => revokeToken.run(now.toISOString(), tokenId),
 
     /**
-     * A self-registered account: a visitor until the management makes it a resident, and unable
-     * to sign in until its address is confirmed.
+     * A self-registered account: a visitor of no building complex until the management admits
+     * it, and unable to sign in until its address is confirmed.
      */
     addAccount(account: NewAccount, now: string): number {
       const personId = Number(
@@ -129,7 +136,7 @@ export function accountsRepo(db: Db) {
         ).lastInsertRowid,
       )
       const userId = Number(
-        insertUser.run(personId, account.email, account.hash, now, account.locale, now, now)
+        insertUser.run(personId, account.email, account.hash, now, account.locale, now, now, now)
           .lastInsertRowid,
       )
       insertProfile.run(
@@ -151,7 +158,7 @@ export function accountsRepo(db: Db) {
      */
     addQrAccount(qr: QrRow, email: string, hash: string, locale: string, now: string): number {
       const userId = Number(
-        insertUser.run(qr.person_id, email, hash, now, locale, now, now).lastInsertRowid,
+        insertUser.run(qr.person_id, email, hash, now, locale, now, now, null).lastInsertRowid,
       )
       setPersonEmail.run(email, qr.person_id)
       addRole.run(userId, 'inhabitant')
@@ -166,7 +173,8 @@ export function accountsRepo(db: Db) {
       (newestOpenConfirmation.get(userId, now.toISOString()) as string | null) ?? null,
     confirmation: (hash: string, now: Date) =>
       confirmationByHash.get(hash, now.toISOString()) as
-        { id: number; user_id: number; app_locale: string | null } | undefined,
+        | { id: number; user_id: number; new_email: string | null; app_locale: string | null }
+        | undefined,
     /** Uses a confirmation link up; false when another request used it first or it expired. */
     claimConfirmation: (id: number, now: Date) =>
       claimConfirmation.run(now.toISOString(), id, now.toISOString()).changes === 1,
@@ -176,6 +184,12 @@ export function accountsRepo(db: Db) {
       endConfirmations.run(now.toISOString(), userId)
     },
 
+    /** The account's address becomes the confirmed new one (for signing in and mails). */
+    changeEmail(userId: number, email: string): void {
+      setUserEmail.run(email, userId)
+      setOwnPersonEmail.run(email, userId)
+    },
+
     addReset: (userId: number, hash: string, now: Date, expires: Date) =>
       insertReset.run(userId, hash, now.toISOString(), expires.toISOString()),
     reset: (hash: string, now: Date) =>
@@ -183,6 +197,9 @@ export function accountsRepo(db: Db) {
     /** Uses a reset link up; false when another request used it first or it expired. */
     claimReset: (id: number, now: Date) =>
       claimReset.run(now.toISOString(), id, now.toISOString()).changes === 1,
+
+    /** The account joins the building complex; false when it had already. */
+    admit: (userId: number) => admit.run(userId).changes === 1,
 
     acceptTerms(userId: number, now: Date): string | null {
       acceptTerms.run(now.toISOString(), userId)

@@ -1,5 +1,4 @@
 import { Type } from 'typebox'
-import type { FastifyRequest } from 'fastify'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { localeOf, type Ctx } from '../shared/context'
@@ -7,11 +6,10 @@ import { fieldError, FieldErrors, retryLater } from '../http/errors'
 import { record, requiredEmail, text } from '../http/validate'
 import { failures, LocaleQuery, loose, Message, open } from '../http/schemas'
 import { message } from '../shared/messages'
-import { dummyHash } from '../shared/passwords'
+import { checkGuess, countPerAddress } from '../shared/passwordGuesses'
 import { newPassword } from '../shared/credentials'
 import { personDetails } from '../shared/personDetails'
 import { newToken } from '../shared/tokens'
-import type { Limit } from '../shared/rateLimit'
 import { accountsMessages as m } from './messages'
 import { accountsRepo, type QrRow } from './repo'
 import {
@@ -33,14 +31,6 @@ const TokenAnswer = open({
 
 export async function accountRoutes(app: App, ctx: Ctx) {
   const repo = accountsRepo(ctx.db)
-
-  /** A fixed window per address: refused once full, else counted. */
-  function perAddress(request: FastifyRequest, name: string, limit: Limit) {
-    const key = `${name}:address:${request.ip}`
-    if (!ctx.limiter.allows(key, limit))
-      throw retryLater(429, localeOf(request), 'tooMany', limit.windowMs / 1000)
-    ctx.limiter.hit(key, limit)
-  }
 
   /** Writes a new one-time link that confirms the account's address. */
   function mailConfirmation(userId: number, email: string, name: string) {
@@ -88,40 +78,18 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       if (!login) errors.add('login', 'required')
       if (!password) errors.add('password', 'required')
       errors.done()
-      perAddress(request, 'login', ctx.limits.loginPerAddress)
-
-      // Each attempt is counted before its hash is checked: parallel guesses wait their turn.
-      // The pair of account and address is slowed down, so a wrong password typed elsewhere never
-      // keeps the owner out; the shared guest account is never slowed down as a whole.
       const user = repo.loginUser(login)
-      const keys: [string, Limit][] = [
-        [`login:${login}:${request.ip}`, ctx.limits.loginFailuresPerAccount],
-      ]
-      if (!user?.guest) keys.push([`login:${login}`, ctx.limits.loginFailuresAcrossAddresses])
-      const counted: string[] = []
-      const release = () => counted.forEach((key) => ctx.backoff.release(key))
-      for (const [key, limit] of keys) {
-        const waitMs = ctx.backoff.attempt(key, limit)
-        if (waitMs > 0) {
-          release()
-          throw retryLater(429, locale, 'tooMany', waitMs / 1000)
-        }
-        counted.push(key)
-      }
-      let matches: boolean
-      try {
-        const hash = user?.password_hash ?? (await dummyHash(ctx.hasher.cost))
-        matches = (await ctx.hasher.verify(hash, password)) && user !== undefined
-      } catch (error) {
-        release()
-        throw error
-      }
+      const matches = await checkGuess(ctx, request, {
+        login,
+        hash: user?.password_hash,
+        guest: Boolean(user?.guest),
+        password,
+      })
       if (!matches) {
         const failed = new FieldErrors(locale)
         failed.add('login', m.loginFailed)
         failed.done()
       }
-      for (const key of counted) ctx.backoff.clear(key)
       if (user!.unconfirmed_since !== null) {
         // Only the holder of the password learns this; a lost or expired link is sent again.
         const now = new Date(ctx.now())
@@ -183,7 +151,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       if (user.dsg_accepted !== true) errors.add('dsg_accepted', m.dsg)
       const details = personDetails(errors, person, profile, repo.salutationExists)
       errors.done()
-      perAddress(request, 'register', ctx.limits.registerPerAddress)
+      countPerAddress(ctx, request, 'register', ctx.limits.registerPerAddress)
 
       // Hashed whether or not the address is in use, so both answers take the same time.
       const hash = await ctx.hasher.hash(password)
@@ -238,7 +206,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       },
     },
     async (request) => {
-      perAddress(request, 'qr', ctx.limits.qrPerAddress)
+      countPerAddress(ctx, request, 'qr', ctx.limits.qrPerAddress)
       const errors = new FieldErrors(localeOf(request))
       const row = validQr(errors, record(request.body).qr_code)
       errors.done()
@@ -269,7 +237,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       },
     },
     async (request, reply) => {
-      perAddress(request, 'qr', ctx.limits.qrPerAddress)
+      countPerAddress(ctx, request, 'qr', ctx.limits.qrPerAddress)
       const locale = localeOf(request)
       const body = record(request.body)
       const errors = new FieldErrors(locale)
@@ -312,7 +280,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
       const errors = new FieldErrors(locale)
       if (!login) errors.add('login', 'required')
       errors.done()
-      perAddress(request, 'reset', ctx.limits.resetPerAddress)
+      countPerAddress(ctx, request, 'reset', ctx.limits.resetPerAddress)
       const accountKey = `reset:account:${login}`
       if (!ctx.limiter.allows(accountKey, ctx.limits.resetPerAccount))
         throw retryLater(429, locale, 'tooMany', ctx.limits.resetPerAccount.windowMs / 1000)

@@ -102,7 +102,10 @@ export function confirmationMail(link: string, name: string): { subject: string;
 type PageTexts = { title: string; text: string }
 
 /** The pages the confirmation link leads to, in the account's language. */
-export const confirmationPages: Record<'confirmed' | 'invalid', Record<Locale, PageTexts>> = {
+export const confirmationPages: Record<
+  'confirmed' | 'changed' | 'taken' | 'invalid',
+  Record<Locale, PageTexts>
+> = {
   confirmed: {
     de: {
       title: 'E-Mail-Adresse bestätigt',
@@ -119,6 +122,42 @@ export const confirmationPages: Record<'confirmed' | 'invalid', Record<Locale, P
     it: {
       title: 'Indirizzo e-mail confermato',
       text: "Grazie. Ora potete accedere all'app.",
+    },
+  },
+  changed: {
+    de: {
+      title: 'E-Mail-Adresse geändert',
+      text: 'Vielen Dank. Ab jetzt melden Sie sich mit dieser Adresse an, und Ihre Post kommt an sie.',
+    },
+    en: {
+      title: 'E-mail address changed',
+      text: 'Thank you. From now on you sign in with this address, and your mail goes to it.',
+    },
+    fr: {
+      title: 'Adresse e-mail modifiée',
+      text: 'Merci. Désormais, vous vous connectez avec cette adresse, et votre courrier y est envoyé.',
+    },
+    it: {
+      title: 'Indirizzo e-mail modificato',
+      text: 'Grazie. Da ora accedete con questo indirizzo, e la vostra posta vi viene inviata.',
+    },
+  },
+  taken: {
+    de: {
+      title: 'Adresse bereits vergeben',
+      text: 'Diese Adresse gehört inzwischen zu einem anderen Konto. Ihre bisherige Adresse bleibt gültig.',
+    },
+    en: {
+      title: 'Address already in use',
+      text: 'This address now belongs to another account. Your previous address stays valid.',
+    },
+    fr: {
+      title: 'Adresse déjà utilisée',
+      text: 'Cette adresse appartient entre-temps à un autre compte. Votre adresse actuelle reste valable.',
+    },
+    it: {
+      title: 'Indirizzo già in uso',
+      text: 'Questo indirizzo appartiene ormai a un altro account. Il vostro indirizzo attuale resta valido.',
     },
   },
   invalid: {

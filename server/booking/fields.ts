@@ -5,7 +5,7 @@ import { dayNumber, minutesOf } from './wallClock'
 // Reading request values (query texts or JSON members) and collecting what is refused.
 
 export class RefusalList {
-  readonly errors: Refusals = {}
+  readonly errors: Refusals = Object.create(null)
 
   add(field: string, key: BookingMessageKey, values?: Refusal['values']): void {
     ;(this.errors[field] ??= []).push(values ? { key, values } : { key })

@@ -118,6 +118,12 @@ const refusals = {
     fr: 'Ce moment est déjà passé.',
     it: 'Questo momento è già passato.',
   },
+  tooFarAhead: {
+    de: 'Gebucht werden kann höchstens {max} Jahre im Voraus.',
+    en: 'Bookings can be made at most {max} years ahead.',
+    fr: "On peut réserver au plus {max} ans à l'avance.",
+    it: 'Si può prenotare al massimo {max} anni in anticipo.',
+  },
   weekday: {
     de: 'An diesem Wochentag kann nicht gebucht werden.',
     en: 'This weekday cannot be booked.',

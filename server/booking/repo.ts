@@ -27,6 +27,8 @@ export interface ResourceRow {
   mass_market: number
   is_available_booking_app: number
   hands_out_access_keys: number
+  /** The building complex of the resource's building. */
+  complex_id: number
   street: string
   city: string
   zip: string
@@ -106,7 +108,7 @@ function earliestStart(settings: Pick<BookingSettings, 'type_id'>, first: string
 const resourceColumns = `res.id, res.names, res.descriptions, res.pictures, res.type_id,
   res.capacity_type, res.capacity, res.days, res.time_from, res.time_to, res.step, res.reserve_min,
   res.reserve_max, res.mass_market, res.is_available_booking_app, res.hands_out_access_keys,
-  b.street, c.city, c.zip`
+  b.street, c.city, c.zip, c.id AS complex_id`
 const resourceJoin = `JOIN buildings b ON b.id = res.building_id
   JOIN building_complexes c ON c.id = b.building_complex_id`
 const reservationColumns = `r.id, r.person_id, r.status_id, r.date_from, r.date_to, r.time_from,

@@ -238,6 +238,7 @@ describe('checking the reservation', () => {
       },
     ],
     ['a stay from today', guestRoom, { date_from: '2027-03-01', date_to: '2027-03-01' }],
+    ['the farthest day ahead', guestRoom, { date_from: '2029-03-02', date_to: '2029-03-02' }],
   ])('books %s', (_case, settings, body) => {
     expect(attempt(settings, body)).toMatchObject({ ok: true })
   })
@@ -248,6 +249,18 @@ describe('checking the reservation', () => {
       sauna,
       { ...saunaBody, date_from: '2027-02-28', date_to: '2027-02-28' },
       { date_from: ['past'] },
+    ],
+    [
+      'a day too far ahead',
+      guestRoom,
+      { date_from: '2029-03-03', date_to: '2029-03-04' },
+      { date_from: ['tooFarAhead'] },
+    ],
+    [
+      'the last day of the calendar',
+      sauna,
+      { ...saunaBody, date_from: '9999-12-31', date_to: '9999-12-31' },
+      { date_from: ['tooFarAhead'] },
     ],
     [
       'a slot that began today',

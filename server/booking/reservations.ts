@@ -37,6 +37,8 @@ import {
 
 /** No reservation of whole days lasts longer, whatever the resource says. */
 export const MAX_RESERVATION_DAYS = 366
+/** How far ahead a reservation may start: nobody plans a sauna evening in the year 9999. */
+export const MAX_DAYS_AHEAD = 2 * 366
 export const MAX_INFO_LENGTH = 2000
 export const MAX_REASON_LENGTH = 1000
 
@@ -52,6 +54,14 @@ export function bookerRefusals(
     errors.add('resource_id', 'residentsOnly')
   else if (!settings.is_available_booking_app) errors.add('resource_id', 'notBookable')
   return errors.errors
+}
+
+/** A door code goes only to a member of the resource's own building complex. */
+export function handsOutAccessKey(
+  resource: { hands_out_access_keys: number; complex_id: number } | undefined,
+  bookerComplexId: number | null,
+): boolean {
+  return resource?.hands_out_access_keys === 1 && resource.complex_id === bookerComplexId
 }
 
 export interface ReservationRequest {
@@ -131,6 +141,8 @@ export function reservationRefusals(
   if (from === null || to === null) return errors.errors
 
   if (first < clock.day) errors.add('date_from', 'past')
+  else if (first > clock.day + MAX_DAYS_AHEAD)
+    errors.add('date_from', 'tooFarAhead', { max: MAX_DAYS_AHEAD / 366 })
   else if (!byDay && first === clock.day && from * 60 < clock.second)
     errors.add('time_from', 'past')
 

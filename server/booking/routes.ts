@@ -16,6 +16,7 @@ import {
   checkScheduleQuery,
   checkSlotParams,
   editRefusals,
+  handsOutAccessKey,
   readCancelReason,
   scheduleEntries,
 } from './rules'
@@ -154,7 +155,10 @@ export function bookingRoutes(app: App, ctx: Ctx) {
         })
         if (!checked.ok || !settings)
           throw refused(localeOf(request), checked.ok ? {} : checked.errors)
-        const handsOutKeys = repo.resource(settings.id)?.hands_out_access_keys === 1
+        const handsOutKeys = handsOutAccessKey(
+          repo.resource(settings.id),
+          ctx.membership.complexOf(user.id),
+        )
         return repo.insert(
           {
             ...checked.value,

@@ -8,11 +8,13 @@ export { MAX_SLOT_RANGE_DAYS, availableSlots, checkSlotParams, type SlotRequest 
 export {
   MAX_INFO_LENGTH,
   MAX_REASON_LENGTH,
+  MAX_DAYS_AHEAD,
   MAX_RESERVATION_DAYS,
   bookerRefusals,
   cancelRefusals,
   checkReservation,
   editRefusals,
+  handsOutAccessKey,
   readCancelReason,
   readReservationRequest,
   reservationRefusals,

@@ -17,7 +17,8 @@ export interface UploadRow {
   mime_type: string
 }
 
-const documentColumns = `d.id, d.folder_id, d.upload_id, d.created_at, u.path, u.mime_type, u.size, u.original_name
+const documentColumns = `d.id, d.folder_id, d.upload_id, d.created_at, u.path, u.mime_type, u.size, u.original_name,
+    (SELECT person_id FROM document_folders WHERE id = d.folder_id) AS person_id
   FROM shared_documents d JOIN uploads u ON u.id = d.upload_id`
 
 /** The SQL of the own folders and documents, prepared once per database. */

@@ -367,6 +367,44 @@ describe('the management company', () => {
     expect((await open(change(shared.documents[0].url))).statusCode).toBe(403)
   })
 
+  it("never serves another resident's document at the address of a deleted one", async () => {
+    const staff = await login(app, managementAccount)
+    const [shared] = (await staffList(staff)).body.data
+    const newest = shared.documents.at(-1)
+    // Gone with every later one, so that the next document would get its number again.
+    for (const own of await folders(resident))
+      for (const document of await documents(resident, own.id))
+        if (document.id >= newest.id)
+          await call(app, resident, 'DELETE', `/api/apps/shared-documents/${document.id}`)
+
+    // Luca keeps a contract and shares its folder with the management company.
+    const newcomer = await login(app, demoAccounts.newcomer)
+    const contracts = (await folders(newcomer)).find((f) => f.name === 'Contracts')!
+    const uploaded = await upload(newcomer, simplePdf('Luca', 'private'), 'luca.pdf')
+    const kept = await attach(newcomer, contracts.id, uploaded.body.id)
+    expect(kept.status).toBe(201)
+    expect(kept.body.data.id).not.toBe(newest.id)
+    await call(app, newcomer, 'POST', `/api/apps/shared-documents/dirs/${contracts.id}/share`, {
+      share: true,
+    })
+    expect((await open(newest.url)).statusCode).toBe(404)
+    const lucas = (await staffList(staff)).body.data.find(
+      (folder: { person: { first_name: string } }) => folder.person.first_name === 'Luca',
+    )
+    // The owner is part of the address: another's signature does not open it.
+    const forged = newest.url.replace(
+      /shared-documents\/\d+\//,
+      `shared-documents/${kept.body.data.id}/`,
+    )
+    expect((await open(forged)).statusCode).toBe(403)
+    expect((await open(lucas.documents[0].url)).statusCode).toBe(200)
+    // Were the number to come back anyway, the address still names Anna, not Luca.
+    app.ctx.db
+      .prepare('UPDATE shared_documents SET id = ? WHERE id = ?')
+      .run(newest.id, kept.body.data.id)
+    expect((await open(newest.url)).statusCode).toBe(403)
+  })
+
   it('does not open a document once its address expired', async () => {
     const staff = await login(app, managementAccount)
     const [shared] = (await staffList(staff)).body.data

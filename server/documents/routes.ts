@@ -50,7 +50,7 @@ export function documentRoutes(app: App, ctx: Ctx) {
   const managementRecord = (row: DocumentRow) =>
     documentRecord(
       row,
-      `${ctx.publicUrl}/api/management/shared-documents/${row.id}/file?${ctx.signer.query(managementSigned(row.id))}`,
+      `${ctx.publicUrl}/api/management/shared-documents/${row.id}/file?owner=${row.person_id}&${ctx.signer.query(managementSigned(row.id, row.person_id))}`,
     )
 
   function ownFolder(personId: number, rawId: string, locale: ReturnType<typeof localeOf>) {
@@ -239,6 +239,7 @@ export function documentRoutes(app: App, ctx: Ctx) {
           "A shared document, by the management company's signed address; only while its folder is shared",
         params: DocumentParams,
         querystring: open({
+          owner: Type.Optional(Type.String({ description: 'the person whose document it is' })),
           expires: Type.Optional(Type.String()),
           signature: Type.Optional(Type.String()),
         }),
@@ -251,10 +252,17 @@ export function documentRoutes(app: App, ctx: Ctx) {
     async (request, reply) => {
       const locale = localeOf(request)
       const id = positiveId(request.params.document)
+      const owner = positiveId(request.query.owner)
       const { expires, signature } = request.query
-      if (id === null || !ctx.signer.verify(managementSigned(id), expires, signature))
+      if (
+        id === null ||
+        owner === null ||
+        !ctx.signer.verify(managementSigned(id, owner), expires, signature)
+      )
         throw httpError(403, locale, m.documentsAddressInvalid)
       const row = repo.sharedDocument(id)
+      // The address names whose document it opens: never one of someone else.
+      if (row && row.person_id !== owner) throw httpError(403, locale, m.documentsAddressInvalid)
       const file = row ? join(ctx.storageDir, row.path) : null
       if (!row || !file || !existsSync(file)) throw httpError(404, locale, 'notFound')
       return reply

@@ -28,6 +28,8 @@ export function storedExtension(path: string): string {
 export interface DocumentRow {
   id: number
   folder_id: number
+  /** The person whose folder holds it. */
+  person_id: number
   upload_id: number
   path: string
   mime_type: string
@@ -54,4 +56,6 @@ export function documentRecord(row: DocumentRow, url: string) {
  * What the management company's address of a document signs. It opens through a route that checks
  * at each opening that the folder is still shared, never through the storage.
  */
-export const managementSigned = (documentId: number) => `management/documents/${documentId}`
+/** What the management company's address of a document signs: the document and its owner. */
+export const managementSigned = (documentId: number, ownerId: number) =>
+  `management/documents/${ownerId}/${documentId}`

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../db/database'
 import { isGuest, localeOf, type AuthUser } from '../shared/context'
 import { bearerToken, hashToken } from '../shared/tokens'
+import type { Membership } from '../shared/membership'
 import { httpError } from './errors'
 import type { Handler } from './types'
 
@@ -30,12 +31,51 @@ export function installAuthentication(
     const user = token ? find(hashToken(token)) : null
     if (!user) throw httpError(401, localeOf(request), 'unauthenticated')
     request.user = user
+    admittedAt.set(request, dataVersion.value)
     if (access === 'user') return
     if (isGuest(user)) throw httpError(403, localeOf(request), 'guestForbidden')
     if (access === 'resident' && !user.roles.includes('inhabitant'))
       throw httpError(403, localeOf(request), 'residentsOnly')
   }
   app.addHook('onRequest', admit)
+
+  // A request admitted before its account was deleted (or its session ended) may reach its
+  // handler only after that: once its body has arrived, it is asked again, when any data changed
+  // since it was let in.
+  const stillSignedIn = sessionCheck(db)
+  const admittedAt = new WeakMap<FastifyRequest, number>()
+  app.addHook('preHandler', (request, _reply, done) => {
+    const at = admittedAt.get(request)
+    if (at === undefined || at === dataVersion.value) return done()
+    try {
+      stillSignedIn(request)
+      done()
+    } catch (error) {
+      done(error as Error)
+    }
+  })
+}
+
+/** Refuses a signed-in account that belongs to no building complex (yet). */
+export function admittedOnly(membership: Membership): Handler {
+  return async (request) => {
+    const user = request.user
+    if (user && membership.complexOf(user.id) === null)
+      throw httpError(403, localeOf(request), 'notAdmitted')
+  }
+}
+
+/**
+ * Throws the 401 of a signed-out request when the request's session has ended since it was let
+ * in. Call it after every pause before a write (reading a body, a file, a hash).
+ */
+export function sessionCheck(db: Db): (request: FastifyRequest) => void {
+  const open = db.prepare('SELECT 1 FROM api_tokens WHERE id = ? AND revoked_at IS NULL').pluck()
+  return (request) => {
+    const user = request.user
+    if (user && open.get(user.tokenId) === undefined)
+      throw httpError(401, localeOf(request), 'unauthenticated')
+  }
 }
 
 type Row = {

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify'
 import { localeOf } from '../shared/context'
-import type { Locale } from '../shared/l10n'
+import { defaultLocale, isLocale, type Locale } from '../shared/l10n'
 import type { SharedKey } from '../shared/messages'
 import { QueueFull } from '../shared/hashQueue'
 import { FieldErrors, HttpError, httpError, retryLater } from './errors'
@@ -59,7 +59,12 @@ export function answerFailure(error: FastifyError, request: FastifyRequest, repl
   let failure: HttpError
   if (error instanceof HttpError) failure = error
   else if (error instanceof QueueFull)
-    failure = retryLater(503, locale, 'busy', error.retryAfterSeconds)
+    failure = retryLater(
+      error.status,
+      locale,
+      error.status === 429 ? 'tooMany' : 'busy',
+      error.retryAfterSeconds,
+    )
   else if (error.validation)
     failure = schemaFailure(
       locale,
@@ -80,4 +85,21 @@ export function answerFailure(error: FastifyError, request: FastifyRequest, repl
     }
   }
   return reply.code(failure.status).headers(failure.headers).send(failure.body())
+}
+
+/**
+ * Failures the framework meets before any route runs (a path with a bad percent-encoding): the
+ * same body as every other failure.
+ */
+export function answerFrameworkFailure(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400
+  // The query was not parsed either; its `locale` still chooses the language.
+  const asked = new URLSearchParams(request.url.split('?')[1] ?? '').get('locale')?.toLowerCase()
+  const locale = isLocale(asked) ? asked : defaultLocale
+  const failure = httpError(status, locale, status === 404 ? 'notFound' : 'badRequest')
+  return reply.code(failure.status).send(failure.body())
 }

@@ -34,7 +34,8 @@ export function retryLater(
 
 /** Collects field errors; `done()` throws the 422 answer when there are any. */
 export class FieldErrors {
-  readonly errors: Record<string, string[]> = {}
+  // Without a prototype: a field named `constructor` or `toString` is a field like any other.
+  readonly errors: Record<string, string[]> = Object.create(null)
   constructor(readonly locale: Locale) {}
 
   add(field: string, key: MessageRef, n?: number): void {

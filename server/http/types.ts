@@ -41,6 +41,8 @@ export interface Domain {
   /** Demo data, loaded into a new database after the shared base, in the order of the list. */
   seed?: (seed: SeedContext) => void
   messages?: Record<string, Message>
+  /** Only for members of a building complex: an account awaiting admission is refused (403). */
+  complexMembersOnly?: boolean
 }
 
 declare module 'fastify' {

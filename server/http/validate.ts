@@ -1,4 +1,5 @@
 import type { FieldErrors } from './errors'
+import { cleanName, cleanText } from '../shared/cleanText'
 
 // Small readers for JSON bodies: every member may be missing or of the wrong type.
 
@@ -8,8 +9,9 @@ export function record(value: unknown): Json {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {}
 }
 
+/** A text member, trimmed and without what no stored text keeps (see cleanText). */
 export function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'string') return cleanText(value).trim()
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
 }
@@ -28,7 +30,7 @@ export function requiredText(
   value: unknown,
   max = 255,
 ): string {
-  const result = text(value)
+  const result = cleanName(text(value))
   if (!result) errors.add(field, 'required')
   else if (result.length > max) errors.add(field, 'tooLong', max)
   return result
@@ -40,7 +42,7 @@ export function optionalText(
   value: unknown,
   max = 255,
 ): string {
-  const result = text(value)
+  const result = cleanName(text(value))
   if (result.length > max) errors.add(field, 'tooLong', max)
   return result
 }

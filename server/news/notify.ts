@@ -1,8 +1,13 @@
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
 import type { Db } from '../db/database'
-import { openDatabase } from '../db/database'
-import { instanceFiles, instanceProfiles, type InstanceName } from '../instances'
+import {
+  CommandError,
+  instanceOf,
+  instanceUsage,
+  readFlags,
+  type InstanceArgs,
+  runCommand,
+  type Command,
+} from '../shared/commandLine'
 import { L } from '../shared/l10n'
 import { Devices } from '../shared/devices'
 import { Outbox } from '../shared/outbox'
@@ -16,8 +21,7 @@ export const notifyUsage = `Usage: node --import tsx server/main.ts notify --to 
   --title TEXT          its title
   --text TEXT           its text (plain text; blank lines start paragraphs)
   --route NAME --id N   what a tap on the push opens: "booking" with a reservation id
-  --instance NAME       Prod, Dev or Test (default Prod)
-  --data-dir DIR        the server's data folder (DATA_DIR, default ./.data)`
+${instanceUsage}`
 
 export interface NotifyRequest {
   to: string
@@ -27,12 +31,9 @@ export interface NotifyRequest {
   id: number | null
 }
 
-export interface NotifyArgs extends NotifyRequest {
-  dataDir: string
-  instance: InstanceName
-}
+export interface NotifyArgs extends NotifyRequest, InstanceArgs {}
 
-export class NotifyError extends Error {}
+export { CommandError as NotifyError }
 
 const flags = ['--to', '--title', '--text', '--route', '--id', '--instance', '--data-dir'] as const
 
@@ -40,41 +41,23 @@ export function parseNotifyArgs(
   argv: string[],
   env: Record<string, string | undefined> = process.env,
 ): NotifyArgs {
-  const values: Partial<Record<(typeof flags)[number], string>> = {}
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split(/=(.*)/s, 2) as [string, string | undefined]
-    if (!(flags as readonly string[]).includes(flag))
-      throw new NotifyError(`unknown option: ${argv[i]}`)
-    const value = inline ?? argv[++i]
-    if (value === undefined) throw new NotifyError(`${flag} needs a value`)
-    values[flag as (typeof flags)[number]] = value
-  }
+  const values = readFlags(argv, flags)
   const to = values['--to']?.trim() ?? ''
   const title = values['--title']?.trim() ?? ''
   const text = values['--text']?.trim() ?? ''
-  if (!to) throw new NotifyError('--to is required')
-  if (!title) throw new NotifyError('--title is required')
-  if (!text) throw new NotifyError('--text is required')
+  if (!to) throw new CommandError('--to is required')
+  if (!title) throw new CommandError('--title is required')
+  if (!text) throw new CommandError('--text is required')
   const route = values['--route']?.trim() || null
   if (route !== null && !/^[a-z][a-z0-9._-]{0,63}$/.test(route))
-    throw new NotifyError(`--route: not a route name: ${route}`)
+    throw new CommandError(`--route: not a route name: ${route}`)
   let id: number | null = null
   if (values['--id'] !== undefined) {
-    if (!/^[1-9]\d{0,15}$/.test(values['--id'])) throw new NotifyError('--id: a positive number')
+    if (!/^[1-9]\d{0,15}$/.test(values['--id'])) throw new CommandError('--id: a positive number')
     id = Number(values['--id'])
   }
-  if (route === 'booking' && id === null) throw new NotifyError('--route booking needs --id')
-  const instance = (values['--instance'] ?? 'Prod') as InstanceName
-  if (!(instance in instanceProfiles)) throw new NotifyError('--instance: Prod, Dev or Test')
-  return {
-    to,
-    title,
-    text,
-    route,
-    id,
-    instance,
-    dataDir: resolve(values['--data-dir'] || env.DATA_DIR || '.data'),
-  }
+  if (route === 'booking' && id === null) throw new CommandError('--route booking needs --id')
+  return { to, title, text, route, id, ...instanceOf(values, env) }
 }
 
 /** Adds the news entry and records one push per device of the account that has pushes on. */
@@ -86,7 +69,7 @@ export function notify(
 ): { newsId: number; pushes: string[] } {
   const user = db.prepare('SELECT id, email FROM users WHERE email = ?').get(request.to) as
     { id: number; email: string } | undefined
-  if (!user) throw new NotifyError(`no account ${request.to}`)
+  if (!user) throw new CommandError(`no account ${request.to}`)
   const sentAt = new Date(now()).toISOString()
   // The same text in every language: the operator writes one.
   const title = texts(L(request.title, request.title, request.title, request.title))
@@ -113,34 +96,19 @@ export function notify(
   return { newsId, pushes }
 }
 
-/** The command line: answers the exit code. */
-export function runNotify(
-  argv: string[],
-  out: (line: string) => void = console.log,
-  fail: (line: string) => void = console.error,
-): number {
-  if (argv.includes('--help') || argv.includes('-h')) {
-    out(notifyUsage)
-    return 0
-  }
-  try {
-    const args = parseNotifyArgs(argv)
-    const files = instanceFiles(args.dataDir, args.instance)
-    if (!existsSync(files.db))
-      throw new NotifyError(`no database at ${files.db}: start the server once first`)
-    const db = openDatabase(files.db)
-    try {
-      const { newsId, pushes } = notify(db, new Outbox(files.outbox), args)
-      out(`news ${newsId} added for ${args.to}; ${pushes.length} push(es) recorded`)
-      for (const file of pushes) out(`  ${file}`)
-    } finally {
-      db.close()
-    }
-    return 0
-  } catch (error) {
-    if (!(error instanceof NotifyError)) throw error
-    fail(`notify: ${error.message}`)
-    fail(notifyUsage)
-    return 2
-  }
+const notifyCommand: Command<NotifyArgs> = {
+  name: 'notify',
+  usage: notifyUsage,
+  parse: (args) => parseNotifyArgs(args),
+  run(db, args, files) {
+    const { newsId, pushes } = notify(db, new Outbox(files.outbox), args)
+    return [
+      `news ${newsId} added for ${args.to}; ${pushes.length} push(es) recorded`,
+      ...pushes.map((file) => `  ${file}`),
+    ]
+  },
 }
+
+/** The command line: answers the exit code. */
+export const runNotify = (argv: string[], out?: (line: string) => void, fail?: typeof out) =>
+  runCommand(notifyCommand, argv, out, fail)

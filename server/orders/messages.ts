@@ -2,6 +2,12 @@ import { defineMessages } from '../shared/messages'
 
 // Texts of this domain's answers, beside the shared ones.
 export const ordersMessages = defineMessages({
+  tooManyOrders: {
+    de: 'Sie haben in der letzten Stunde viele Bestellungen aufgegeben. Bitte versuchen Sie es später wieder.',
+    en: 'You have placed many orders within the last hour. Please try again later.',
+    fr: 'Vous avez passé de nombreuses commandes au cours de la dernière heure. Veuillez réessayer plus tard.',
+    it: "Avete effettuato molti ordini nell'ultima ora. Riprovate più tardi.",
+  },
   orderUnknown: {
     de: 'Diese Bestellung gibt es in Ihrem Konto nicht.',
     en: 'There is no such order in your account.',

@@ -29,6 +29,9 @@ export function ordersRepo(db: Db) {
   const cancel = db.prepare(
     'UPDATE orders SET status_id = ?, updated_at = ? WHERE id = ? AND user_id = ? AND status_id = ?',
   )
+  const placedSince = db
+    .prepare('SELECT date_entered FROM orders WHERE user_id = ? AND date_entered > ?')
+    .pluck()
   const place = db.transaction((order: NewOrder): number => {
     const number = nextNumber.get() as number
     const result = insert.run(
@@ -48,6 +51,8 @@ export function ordersRepo(db: Db) {
   return {
     /** Places an order with the next order number; answers its id. */
     place: (order: NewOrder) => place(order),
+    /** When the user's orders since a time were placed (cancelled ones too). */
+    placedSince: (userId: number, since: string) => placedSince.all(userId, since) as string[],
     byId: (id: number) => byId.get(id) as OrderRow | undefined,
     /** The user's own orders, newest first. */
     ofUser: (userId: number) => ofUser.all(userId) as OrderRow[],

@@ -26,3 +26,24 @@ export function stateName(state: number, locale: Locale): string {
 export function isCancellable(state: number): boolean {
   return state === OrderState.new
 }
+
+/** Orders one account may place per hour: each writes a confirmation mail to its address. */
+export const ordersPerHour = 10
+const hourMs = 3600_000
+
+/**
+ * Seconds until the account may order again (0: now), from the times of its orders placed within
+ * the last hour.
+ */
+export function orderWaitSeconds(
+  recent: readonly string[],
+  now: Date,
+  max: number = ordersPerHour,
+): number {
+  const times = recent
+    .map(Date.parse)
+    .filter((at) => at > now.getTime() - hourMs)
+    .sort((a, b) => a - b)
+  if (times.length < max) return 0
+  return Math.ceil((times[times.length - max] + hourMs - now.getTime()) / 1000)
+}

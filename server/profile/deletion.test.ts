@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
@@ -125,5 +125,66 @@ describe('DELETE /api/profile', () => {
         .pluck()
         .get(demoAccounts.visitor),
     ).toEqual(expect.any(String))
+  })
+})
+
+describe('deleting the profile while its requests arrive', () => {
+  it('answers the requests let in before the deletion 2xx or 401, never 500, and leaves no file behind', async () => {
+    const token = await login(app, demoAccounts.resident)
+    await initAuth(app, token)
+    const picture = () => multipart(gradientPng(8, 8, [0, 0, 0], [255, 255, 255]))
+    const upload = (url: string) => {
+      const body = picture()
+      return app.inject({
+        method: 'POST',
+        url: `${url}?locale=en`,
+        payload: body.payload,
+        headers: { ...body.headers, ...bearer(token) },
+      })
+    }
+    const json = (method: 'POST' | 'PATCH', url: string, payload: unknown) =>
+      app.inject({ method, url, payload: payload as object, headers: bearer(token) })
+    const profile = (await initAuth(app, token)).body.user_data
+    const requests = [
+      upload('/api/uploads/avatars'),
+      upload('/api/uploads/posts'),
+      upload('/api/uploads/shared-documents'),
+      json('PATCH', '/api/profile', {
+        user: profile.user,
+        person: { ...profile.person, salutation: profile.person.salutation_id },
+        personal_profile: profile.personal_profile,
+      }),
+      json('POST', '/api/apps/person-interests', { interest: 'Kitesurfing' }),
+      json('PATCH', '/api/users/tags', [1, 2]),
+      json('POST', '/api/service-request', { service: 3, formData: {} }),
+      json('POST', '/api/profile/app-device', { appDevice: { uuid: 'late-device' } }),
+      json('PATCH', '/api/app-language-id', { user_app_locale: 'fr' }),
+      json('POST', '/api/profile/receive-via-email', { receive_via_email: false }),
+      json('POST', '/api/reports/report', {
+        formType: 'concerns',
+        formData: { CONCERN: 'Noise at night' },
+      }),
+      upload('/api/uploads/avatars'),
+      json('PATCH', '/api/apps/accept-terms', {}),
+      json('POST', '/api/apps/person-interests', { interest: 'Sailing' }),
+      upload('/api/uploads/posts'),
+    ]
+    const deletion = json('PATCH', '/api/profile', {}).then(() =>
+      app.inject({ method: 'DELETE', url: '/api/profile', headers: bearer(token) }),
+    )
+    const answers = await Promise.all(requests)
+    expect((await deletion).statusCode).toBe(200)
+    const statuses = answers.map((answer) => answer.statusCode)
+    expect(statuses.filter((status) => status >= 500)).toEqual([])
+    expect(statuses.filter((status) => status === 401).length).toBeGreaterThan(0)
+    const stored = app.ctx.db.prepare('SELECT path FROM uploads').pluck().all() as string[]
+    const onDisk = (dir: string): string[] =>
+      existsSync(join(app.ctx.storageDir, dir))
+        ? readdirSync(join(app.ctx.storageDir, dir), { recursive: true, withFileTypes: true })
+            .filter((entry) => entry.isFile())
+            .map((entry) => join(entry.parentPath, entry.name).slice(app.ctx.storageDir.length + 1))
+        : []
+    const files = [...onDisk('uploads'), ...onDisk('private/uploads'), ...onDisk('private/reports')]
+    expect(files.filter((path) => !stored.includes(path))).toEqual([])
   })
 })

@@ -36,6 +36,40 @@ describe('devices of the shared guest account', () => {
     expect(own.fcm_token_active).toBe(true)
   })
 
+  it.each([
+    ['the session start', session],
+    [
+      'a push registration',
+      (token: string, uuid: string) => register(token, uuid, 'push-of-the-intruder'),
+    ],
+  ])(
+    "a guest reporting another guest's device id in %s is not bound to it",
+    async (_case, report) => {
+      const owner = await login(app, demoAccounts.guest)
+      const intruder = await login(app, demoAccounts.guest)
+      const phone = (await register(owner, 'owner-phone', 'push-of-the-owner')).body.data
+      await report(intruder, 'owner-phone')
+      expect((await call(app, intruder, 'GET', '/api/profile/device/owner-phone')).status).toBe(404)
+      const switched = await call(
+        app,
+        intruder,
+        'PATCH',
+        `/api/profile/fcm-token-active/${phone.id}`,
+        {
+          id: phone.id,
+          fcm_token_active: false,
+        },
+      )
+      expect(switched.status).toBe(404)
+      expect(
+        app.ctx.db
+          .prepare('SELECT fcm_token, fcm_token_active FROM devices WHERE id = ?')
+          .get(phone.id),
+      ).toEqual({ fcm_token: 'push-of-the-owner', fcm_token_active: 1 })
+      expect((await call(app, owner, 'GET', '/api/profile/device/owner-phone')).status).toBe(200)
+    },
+  )
+
   it('a resident still reaches every own device', async () => {
     const resident = await login(app, demoAccounts.resident)
     await register(resident, 'phone')

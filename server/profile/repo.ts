@@ -28,6 +28,12 @@ export function profileRepo(db: Db) {
      ON CONFLICT (person_id) DO UPDATE SET mobile_phone = @mobile, birthday = @birthday,
        street = @street, zip = @zip, city = @city`,
   )
+  const endEmailChanges = db.prepare(
+    'UPDATE email_confirmations SET used_at = ? WHERE user_id = ? AND new_email IS NOT NULL AND used_at IS NULL',
+  )
+  const insertEmailChange = db.prepare(
+    'INSERT INTO email_confirmations (user_id, token_hash, created_at, expires_at, new_email) VALUES (?, ?, ?, ?, ?)',
+  )
   const passwordHashOf = db.prepare('SELECT password_hash FROM users WHERE id = ?').pluck()
   const uploadPaths = db.prepare('SELECT path FROM uploads WHERE user_id = ?').pluck()
   const setLocale = db.prepare('UPDATE users SET app_locale = ? WHERE id = ?')
@@ -60,6 +66,13 @@ export function profileRepo(db: Db) {
           zip: change.zip,
           city: change.city,
         })
+      })()
+    },
+    /** A link that changes the address to `email` once opened; only the newest works. */
+    addEmailChange(userId: number, hash: string, email: string, now: Date, expires: Date): void {
+      db.transaction(() => {
+        endEmailChanges.run(now.toISOString(), userId)
+        insertEmailChange.run(userId, hash, now.toISOString(), expires.toISOString(), email)
       })()
     },
     /** Storage paths of the files the user uploaded. */

@@ -19,12 +19,21 @@ import {
 import { message } from '../shared/messages'
 import { isLocale } from '../shared/l10n'
 import { newPassword } from '../shared/credentials'
+import { checkGuess, hashingAccount } from '../shared/passwordGuesses'
 import { personDetails } from '../shared/personDetails'
 import { deviceId, Devices, maxDeviceIdLength } from '../shared/devices'
 import { eraseRows } from '../shared/erase'
+import { newToken } from '../shared/tokens'
 import { profileMessages as m } from './messages'
 import { profileRepo } from './repo'
-import { correspondenceLanguages, deviceRecord, mayUseDevice } from './rules'
+import {
+  correspondenceLanguages,
+  deviceRecord,
+  emailChangeLifetimeMs,
+  emailChangeMail,
+  emailChangeNotice,
+  mayUseDevice,
+} from './rules'
 
 const DeviceAnswer = open(
   {
@@ -86,9 +95,36 @@ export function profileRoutes(app: App, ctx: Ctx) {
           language = person.language
         else errors.add('language', 'choice')
       }
+      // A new address is only proposed: it takes effect once a link mailed to it is opened, so
+      // nobody can have the server's mails sent to an address that is not theirs.
+      const changesEmail = !errors.has('email') && email !== current.email.toLowerCase()
+      const changeKey = `email-change:user:${user.id}`
+      if (changesEmail && !ctx.limiter.allows(changeKey, ctx.limits.emailChangesPerUser))
+        errors.add('email', m.emailChangeLimit)
       errors.done()
-      repo.save(user, { ...details, email, language })
-      return { message: message(locale, 'saved'), data: ctx.users.userData(user.id, locale) }
+      repo.save(user, { ...details, email: current.email, language })
+      if (changesEmail) {
+        ctx.limiter.hit(changeKey, ctx.limits.emailChangesPerUser)
+        const { token, hash } = newToken()
+        const now = new Date(ctx.now())
+        repo.addEmailChange(
+          user.id,
+          hash,
+          email,
+          now,
+          new Date(now.getTime() + emailChangeLifetimeMs),
+        )
+        const name = `${details.firstName} ${details.lastName}`
+        ctx.outbox.send({
+          to: email,
+          ...emailChangeMail(`${ctx.publicUrl}/email/confirm?token=${token}`, name),
+        })
+        ctx.outbox.send({ to: current.email, ...emailChangeNotice(email) })
+      }
+      return {
+        message: message(locale, changesEmail ? m.emailChangeSent : 'saved'),
+        data: ctx.users.userData(user.id, locale),
+      }
     },
   )
 
@@ -115,6 +151,9 @@ export function profileRoutes(app: App, ctx: Ctx) {
         eraseRows(ctx.db, 'persons', 'id', [user.personId])
         return paths
       })
+      // At once, not when the answer leaves: requests of the account that wait for their body
+      // must see that it is gone.
+      ctx.dataVersion.value++
       for (const path of files) ctx.uploads.removeFile(path)
       rmSync(join(ctx.storageDir, 'private', 'persons', String(user.personId)), {
         recursive: true,
@@ -136,7 +175,7 @@ export function profileRoutes(app: App, ctx: Ctx) {
           password: Type.Optional(Type.String()),
           password_confirmation: Type.Optional(Type.String()),
         }),
-        response: { 200: Message, ...failures(401, 403, 422, 503) },
+        response: { 200: Message, ...failures(401, 403, 422, 429, 503) },
       },
     },
     async (request) => {
@@ -146,11 +185,19 @@ export function profileRoutes(app: App, ctx: Ctx) {
       const errors = new FieldErrors(locale)
       const currentPassword = typeof body.password_current === 'string' ? body.password_current : ''
       if (!currentPassword) errors.add('password_current', 'required')
-      else if (!(await ctx.hasher.verify(repo.passwordHash(user.id), currentPassword)))
-        errors.add('password_current', 'passwordCurrent')
-      const password = newPassword(errors, body, ctx.users.row(user.id)?.email ?? null)
+      const email = ctx.users.row(user.id)!.email
+      const password = newPassword(errors, body, email)
       errors.done()
-      const hash = await ctx.hasher.hash(password)
+      // The current password is a guess like a sign-in's and shares its count, so a session
+      // token does not open a way around the sign-in's slow-down.
+      const account = { login: email, guest: false }
+      const matches = await checkGuess(ctx, request, {
+        ...account,
+        hash: repo.passwordHash(user.id),
+        password: currentPassword,
+      })
+      if (!matches) fieldError(locale, 'password_current', 'passwordCurrent')
+      const hash = await ctx.hasher.hash(password, hashingAccount(request, account))
       ctx.credentials.change(user.id, hash, user.tokenId)
       return { message: message(locale, m.passwordChanged) }
     },
@@ -175,6 +222,7 @@ export function profileRoutes(app: App, ctx: Ctx) {
       const device = record(record(request.body).appDevice)
       const errors = new FieldErrors(locale)
       const uuid = requiredText(errors, 'appDevice.uuid', device.uuid, maxDeviceIdLength)
+      if (!errors.has() && !devices.mayBind(user, uuid)) errors.add('appDevice.uuid', m.deviceInUse)
       errors.done()
       const token =
         typeof device.fcm_token === 'string' ? device.fcm_token.slice(0, 4096) || null : null

@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { call, demoAccounts, login, outboxMails, testServer } from '../test/helpers'
+import {
+  bearer,
+  call,
+  demoAccounts,
+  login,
+  meteredBody,
+  outboxMails,
+  testServer,
+} from '../test/helpers'
 import { readMail } from '../test/mail'
 import { maxPictureBytes } from './picture'
 
@@ -184,7 +192,7 @@ describe('refused reports', () => {
 })
 
 describe('a flood of reports', () => {
-  it('stops one resident at the daily limit without storing more, while refused ones do not count', async () => {
+  it('stops one resident at the daily limit, refused reports counted, before reading the body', async () => {
     const own = await testServer({ limits: { reportsPerUser: { max: 2, windowMs: 60_000 } } })
     try {
       const token = await login(own, demoAccounts.resident)
@@ -192,10 +200,24 @@ describe('a flood of reports', () => {
         call(own, token, 'POST', '/api/reports/report', { formType: 'DAMAGE_REPORT', formData })
       expect((await report({})).status).toBe(422)
       expect((await report(damage)).status).toBe(201)
-      expect((await report(damage)).status).toBe(201)
-      const third = await report(damage)
-      expect(third.status).toBe(429)
-      expect(own.ctx.db.prepare('SELECT count(*) FROM reports').pluck().get()).toBe(2)
+      expect((await report(damage)).status).toBe(429)
+      expect(own.ctx.db.prepare('SELECT count(*) FROM reports').pluck().get()).toBe(1)
+
+      const picture = jpegOf(maxPictureBytes).toString('base64')
+      const body = meteredBody(
+        Buffer.from(
+          JSON.stringify({ formType: 'DAMAGE_REPORT', formData: { ...damage, picture } }),
+        ),
+      )
+      const large = await own.inject({
+        method: 'POST',
+        url: '/api/reports/report?locale=en',
+        headers: { ...bearer(token), 'content-type': 'application/json' },
+        payload: body.stream,
+      })
+      expect(large.statusCode).toBe(429)
+      expect(large.json().message).toMatch(/Too many/)
+      expect(body.read()).toBeLessThan(1024 * 1024)
     } finally {
       await own.close()
     }

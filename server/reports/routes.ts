@@ -30,6 +30,15 @@ export function reportRoutes(app: App, ctx: Ctx) {
       config: { auth: 'resident' },
       // A photo of 5 MB is about 6.7 MB of base64 inside the JSON.
       bodyLimit: reportBodyLimitBytes,
+      // Counted before the body is read: a resident past the limit sends no more 7 MB to parse,
+      // and refused reports count as well, since they cost as much.
+      preParsing: async (request) => {
+        const key = `reports:user:${userOf(request).id}`
+        const limit = ctx.limits.reportsPerUser
+        if (!ctx.limiter.allows(key, limit))
+          throw retryLater(429, localeOf(request), 'tooMany', limit.windowMs / 1000)
+        ctx.limiter.hit(key, limit)
+      },
       schema: {
         summary: 'Send a form to the management company (residents only)',
         body: loose({
@@ -39,7 +48,7 @@ export function reportRoutes(app: App, ctx: Ctx) {
         }),
         response: {
           201: open({ message: Type.String(), data: open({ id: Type.Integer() }) }),
-          ...failures(401, 403, 413, 422),
+          ...failures(401, 403, 413, 422, 429),
         },
       },
     },
@@ -47,10 +56,6 @@ export function reportRoutes(app: App, ctx: Ctx) {
       const user = userOf(request)
       const locale = localeOf(request)
       const now = new Date(ctx.now())
-      const limitKey = `reports:user:${user.id}`
-      const limit = ctx.limits.reportsPerUser
-      if (!ctx.limiter.allows(limitKey, limit))
-        throw retryLater(429, locale, 'tooMany', limit.windowMs / 1000)
       const result = checkReport(request.body, { entryTexts, now })
       if (!result.ok) {
         const body = errorBody(result.errors, locale)
@@ -109,7 +114,6 @@ export function reportRoutes(app: App, ctx: Ctx) {
             : [],
         })
       }
-      ctx.limiter.hit(limitKey, limit)
       return reply.code(201).send({ message: message(locale, m.reportSent), data: { id } })
     },
   )

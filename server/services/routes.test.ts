@@ -191,3 +191,24 @@ describe('POST /api/service-request', () => {
     expect(status).toBe(401)
   })
 })
+
+describe('orders per hour', () => {
+  it('refuses the order past the hourly limit with 429 and no mail, and takes one an hour later', async () => {
+    let clock = Date.parse('2030-01-10T09:00:00Z')
+    const timed = await testServer({ dataDir, now: () => clock })
+    const token = await login(timed, demoAccounts.resident)
+    const place = () =>
+      call(timed, token, 'POST', url, { service: 3, formData: {} }).then((r) => r.status)
+    const mailsBefore = outboxMails(dataDir).length
+    const answers = await Promise.all(Array.from({ length: 15 }, place))
+    expect(answers.filter((status) => status === 201)).toHaveLength(10)
+    expect(outboxMails(dataDir).length - mailsBefore).toBe(10)
+    const refused = await call(timed, token, 'POST', url, { service: 3, formData: {} })
+    expect(refused.status).toBe(429)
+    expect(refused.body.message).toMatch(/many orders/)
+    expect(Number(refused.headers['retry-after'])).toBe(3600)
+    clock += 3600_000 + 1000
+    expect(await place()).toBe(201)
+    await timed.close()
+  })
+})

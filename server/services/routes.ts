@@ -1,13 +1,15 @@
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { isGuest, localeOf, type Ctx } from '../shared/context'
-import { fieldError, HttpError } from '../http/errors'
+import { fieldError, HttpError, retryLater } from '../http/errors'
 import { positiveId, record } from '../http/validate'
 import { failures, LocaleQuery, loose } from '../http/schemas'
 import { message } from '../shared/messages'
 import type { Locale } from '../shared/l10n'
 import { ordersRepo } from '../orders/repo'
 import { Order, orderRecord } from '../orders/record'
+import { orderWaitSeconds } from '../orders/rules'
+import { ordersMessages } from '../orders/messages'
 import { servicesMessages as m } from './messages'
 import { servicesRepo } from './repo'
 import { checkAnswers, maxTextLength, serviceFields, summary, type Refusal } from './rules'
@@ -15,7 +17,8 @@ import { confirmationMail } from './mail'
 
 /** The 422 answer of refused answers, each message led by the field's label where it has one. */
 function refused(locale: Locale, refusals: Refusal[], labels: Map<string, string>): HttpError {
-  const errors: Record<string, string[]> = {}
+  // Field ids come from the request: `constructor` must not find Object's own member.
+  const errors: Record<string, string[]> = Object.create(null)
   for (const { field, key, n } of refusals) {
     const text = message(locale, key, n)
     const label = labels.get(field)
@@ -41,7 +44,7 @@ export function serviceRoutes(app: App, ctx: Ctx) {
           service: 'the service id',
           formData: 'the answers: one member per field id (in decimal), null where unanswered',
         }),
-        response: { 201: Order, ...failures(401, 422) },
+        response: { 201: Order, ...failures(401, 422, 429) },
       },
     },
     async (request, reply) => {
@@ -62,6 +65,11 @@ export function serviceRoutes(app: App, ctx: Ctx) {
       if (refusals.length)
         throw refused(locale, refusals, new Map(fields.map((f) => [f.key, f.label])))
 
+      // Checked and placed without a pause, so parallel orders cannot pass the limit together.
+      const now = new Date(ctx.now())
+      const since = new Date(now.getTime() - 3600_000).toISOString()
+      const wait = orderWaitSeconds(orders.placedSince(user.id, since), now)
+      if (wait > 0) throw retryLater(429, locale, ordersMessages.tooManyOrders, wait)
       const subQuestions = summary(fields, answers)
       const id = orders.place({
         userId: user.id,
@@ -69,7 +77,7 @@ export function serviceRoutes(app: App, ctx: Ctx) {
         answers,
         subQuestions,
         locale,
-        at: new Date(ctx.now()).toISOString(),
+        at: now.toISOString(),
       })
       const order = orderRecord(orders.byId(id)!, locale)
       ctx.outbox.send(

@@ -28,6 +28,8 @@ export class SessionCache {
   constructor(
     private readonly db: Db,
     private readonly vars: Record<string, string>,
+    /** The interface texts of a language as JSON (the whole table, or the platform's keys only). */
+    private readonly texts: (locale: Locale) => string = translationJson,
   ) {}
 
   /** Drop what was rendered (after the configuration changed). */
@@ -68,7 +70,7 @@ export class SessionCache {
       appParts:
         at < 0 ? [appJson] : [appJson.slice(0, at), appJson.slice(at + personDocumentsMark.length)],
       salutations: JSON.stringify(salutations),
-      translations: translationJson(locale),
+      translations: this.texts(locale),
       tiles,
     }
   }

@@ -6,7 +6,7 @@ import { defaultLocale, isLocale, type Locale } from '../shared/l10n'
 import { record, text } from '../http/validate'
 import { CachedBody } from '../http/cachedBody'
 import { Anything, LocaleQuery, open } from '../http/schemas'
-import { deviceId, Devices } from '../shared/devices'
+import { deviceId, Devices, type SessionUser } from '../shared/devices'
 import { failures } from '../http/schemas'
 
 // Session initialisation: AppData, salutations and texts, and for init-auth the user's records.
@@ -98,7 +98,11 @@ export function sessionRoutes(app: App, ctx: Ctx) {
       const body = cached(`${user.id}:${locale}`, () => {
         const userData = ctx.users.userData(user.id, locale)
         const documents = JSON.stringify(ctx.users.personDocuments(user.personId))
-        return `{"app":${ctx.session.appJson(locale, documents)},${common(locale)},"user_data":${JSON.stringify(userData)},"building_complex":${ctx.session.buildingComplexJson()}}`
+        // An account awaiting admission belongs to no complex: an empty record, which shows no
+        // name and no management company.
+        const complex =
+          ctx.membership.complexOf(user.id) === null ? '{}' : ctx.session.buildingComplexJson()
+        return `{"app":${ctx.session.appJson(locale, documents)},${common(locale)},"user_data":${JSON.stringify(userData)},"building_complex":${complex}}`
       })
       return body.send(request, reply)
     },
@@ -107,7 +111,7 @@ export function sessionRoutes(app: App, ctx: Ctx) {
   // The settings screen finds this device by its identifier, also on the web where no push
   // registration reports it, so the session start records it and binds the session to it.
   function rememberDevice(
-    user: { id: number; tokenId: number; deviceUuid: string | null },
+    user: SessionUser & { deviceUuid: string | null },
     device: Record<string, unknown>,
   ): boolean {
     const uuid = deviceId(device.uuid)

@@ -9,6 +9,7 @@ import type { Outbox } from './outbox'
 import type { UrlSigner } from './signedUrl'
 import type { UploadFiles } from './uploadFiles'
 import type { UserReader } from './users'
+import type { Membership } from './membership'
 import type { SessionCache } from '../session/repo'
 import { defaultLocale, isLocale, type Locale } from './l10n'
 
@@ -24,6 +25,11 @@ export interface Limits {
   qrPerAddress: Limit
   /** Reports to the management company per account: each may carry a photo of 5 MB. */
   reportsPerUser: Limit
+  /** Changes of the own address per account: each mails a link to the new address. */
+  emailChangesPerUser: Limit
+  /** Whiteboard posts and comments an author writes (edits do not count). */
+  postsPerAuthor: Limit
+  commentsPerAuthor: Limit
 }
 
 const minutes = (n: number) => n * 60 * 1000
@@ -36,6 +42,9 @@ export const defaultLimits: Limits = {
   registerPerAddress: { max: 10, windowMs: minutes(60) },
   qrPerAddress: { max: 30, windowMs: minutes(15) },
   reportsPerUser: { max: 30, windowMs: minutes(24 * 60) },
+  emailChangesPerUser: { max: 5, windowMs: minutes(24 * 60) },
+  postsPerAuthor: { max: 10, windowMs: minutes(60) },
+  commentsPerAuthor: { max: 60, windowMs: minutes(60) },
 }
 
 /** Everything the domains of one instance share. */
@@ -58,6 +67,7 @@ export interface Ctx {
   uploads: UploadFiles
   session: SessionCache
   users: UserReader
+  membership: Membership
   now: () => number
   /** Raised by every request that may have changed data; caches of user records follow it. */
   dataVersion: { value: number }

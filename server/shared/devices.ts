@@ -1,5 +1,6 @@
 import type { Db } from '../db/database'
 import { text } from '../http/validate'
+import { cleanName } from './cleanText'
 
 // The devices of an account, as the session start and the push registration report them.
 /** One limit for device identifiers, wherever they arrive (body or path). */
@@ -20,8 +21,15 @@ export interface DeviceRow {
 
 /** The identifier of a device record as sent, or null when it is missing or too long. */
 export function deviceId(value: unknown): string | null {
-  const uuid = text(value)
+  const uuid = cleanName(text(value))
   return uuid && uuid.length <= maxDeviceIdLength ? uuid : null
+}
+
+/** The session that reports a device. */
+export interface SessionUser {
+  id: number
+  tokenId: number
+  roles: readonly string[]
 }
 
 export class Devices {
@@ -34,6 +42,7 @@ export class Devices {
   private readonly bindStmt
   private readonly activeStmt
   private readonly pushTargetsStmt
+  private readonly boundElsewhereStmt
 
   constructor(
     private readonly db: Db,
@@ -64,6 +73,12 @@ export class Devices {
     this.activeStmt = db.prepare(
       'UPDATE devices SET fcm_token_active = ?, updated_at = ? WHERE id = ?',
     )
+    this.boundElsewhereStmt = db
+      .prepare(
+        `SELECT 1 FROM api_tokens WHERE user_id = ? AND device_uuid = ? AND id <> ?
+           AND revoked_at IS NULL AND expires_at > ?`,
+      )
+      .pluck()
     this.pushTargetsStmt = db.prepare(
       'SELECT * FROM devices WHERE user_id = ? AND fcm_token IS NOT NULL AND fcm_token_active = 1 ORDER BY id',
     )
@@ -78,11 +93,23 @@ export class Devices {
   }
 
   /**
+   * Whether the session may be bound to this device. Everyone shares the guest account, so a
+   * device another open guest session runs on stays that session's: a guest who reports its id
+   * would otherwise reach its record and switch its pushes.
+   */
+  mayBind(user: SessionUser, uuid: string): boolean {
+    if (!user.roles.includes('guest')) return true
+    const now = new Date(this.now()).toISOString()
+    return this.boundElsewhereStmt.get(user.id, uuid, user.tokenId, now) === undefined
+  }
+
+  /**
    * Records the device of a session (new or seen again) and binds the session to it. A push token,
-   * when given, moves to this device. Answers whether anything was written.
+   * when given, moves to this device. Answers whether anything was written: nothing when the
+   * session may not be bound to it.
    */
   record(
-    user: { id: number; tokenId: number },
+    user: SessionUser,
     uuid: string,
     device: Record<string, unknown>,
     fcmToken: string | null = null,
@@ -91,8 +118,10 @@ export class Devices {
       fcm_token: fcmToken,
       now: new Date(this.now()).toISOString(),
     }
-    for (const name of describing) values[name] = text(device[name]).slice(0, 200) || null
+    for (const name of describing)
+      values[name] = cleanName(text(device[name])).slice(0, 200) || null
     return this.db.transaction(() => {
+      if (!this.mayBind(user, uuid)) return false
       let changed = this.bindStmt.run(uuid, user.tokenId, uuid).changes > 0
       if (fcmToken) this.releaseStmt.run(fcmToken, user.id)
       const known = this.byUuid(user.id, uuid)

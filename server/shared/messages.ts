@@ -111,6 +111,12 @@ const catalogue = {
     fr: "Ce n'est pas possible avec l'accès invité. Veuillez vous inscrire.",
     it: "Non è possibile con l'accesso ospite. Registratevi.",
   },
+  notAdmitted: {
+    de: 'Ihr Konto gehört noch zu keiner Überbauung: Die Verwaltung schaltet es frei.',
+    en: 'Your account does not belong to a building complex yet: the management will admit it.',
+    fr: "Votre compte n'appartient encore à aucun ensemble résidentiel : la gérance va l'admettre.",
+    it: 'Il vostro account non appartiene ancora a nessun complesso residenziale: la gerenza lo ammetterà.',
+  },
   residentsOnly: {
     de: 'Diese Funktion steht nur Bewohnerinnen und Bewohnern zur Verfügung.',
     en: 'This feature is available to residents only.',

@@ -5,7 +5,14 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { formTable } from '../../src/services/forms/formTable'
 import { locales } from './l10n'
-import { areaFiles, translationsDir, translationTable } from './translations'
+import {
+  areaFiles,
+  onlyKeys,
+  platformKeysFile,
+  platformTranslationJson,
+  translationsDir,
+  translationTable,
+} from './translations'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -91,5 +98,46 @@ describe('interface texts', () => {
       const text = readFileSync(join(translationsDir, locale, file), 'utf8')
       expect(JSON.stringify(JSON.parse(text)), file).toBe(JSON.stringify(sorted(JSON.parse(text))))
     }
+  })
+})
+
+describe('the tables of the platform keys only', () => {
+  const table = {
+    AUTH: { LOGIN: 'Sign in', PASSWORDS_CLEARED: 'Emptied', QR: { TITLE: 'QR', NEXT: 'Next' } },
+    NAVIGATION: { MENU: 'Menu' },
+    FORMS: { REASONS: ['a', 'b', 'c'], REASON: 'Reason' },
+  }
+
+  it.each([
+    [
+      'keys of several depths',
+      ['AUTH.LOGIN', 'AUTH.QR.TITLE'],
+      { AUTH: { LOGIN: 'Sign in', QR: { TITLE: 'QR' } } },
+    ],
+    [
+      'a key that names a group keeps it whole',
+      ['AUTH.QR'],
+      { AUTH: { QR: { TITLE: 'QR', NEXT: 'Next' } } },
+    ],
+    [
+      'list entries keep their place',
+      ['FORMS.REASONS[1]'],
+      { FORMS: { REASONS: [null, 'b', null] } },
+    ],
+    ['keys the table lacks', ['AUTH.NOWHERE', 'NOWHERE.AT_ALL'], {}],
+    ['a key that stops inside a text', ['NAVIGATION.MENU.DEEPER'], {}],
+  ])('%s', (_case, keys, expected) => {
+    expect(onlyKeys(table, keys)).toEqual(expected)
+  })
+
+  it.each(locales)('%s holds exactly the platform keys the whole table has', (locale) => {
+    const keys: string[] = JSON.parse(readFileSync(platformKeysFile, 'utf8'))
+    const platform = flatten(JSON.parse(platformTranslationJson(locale)))
+    const whole = tables[locale]
+    expect([...platform.keys()].sort()).toEqual(keys.filter((key) => whole.has(key)).sort())
+    for (const [key, value] of platform) expect(value, key).toBe(whole.get(key))
+    // What the app adds itself is gone.
+    expect(platform.has('NAVIGATION.MENU')).toBe(false)
+    expect(platform.get('FORMS.APARTMENT_ACCESS_PERMISSION.REASONS[2]')).toBeTruthy()
   })
 })

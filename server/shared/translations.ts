@@ -13,6 +13,12 @@ interface Table {
 }
 
 let cache: Map<Locale, Table> | null = null
+let platformCache: Map<Locale, string> | null = null
+
+/** The keys the platform's own server has texts for; the app brings the texts of the others. */
+export const platformKeysFile = fileURLToPath(
+  new URL('../../src/core/i18n/platformKeys.json', import.meta.url),
+)
 
 /** The area files of one language, sorted by name. */
 export function areaFiles(locale: Locale): string[] {
@@ -44,4 +50,50 @@ export function translationTable(locale: Locale): Record<string, unknown> {
 export function translationJson(locale: Locale): string {
   cache ??= load()
   return cache.get(locale)!.json
+}
+
+/**
+ * The part of a table that holds the given keys ("AREA.NAME", list entries as "AREA.LIST[0]").
+ * A list keeps its length: an entry that is not one of the keys becomes null.
+ */
+export function onlyKeys(
+  table: Record<string, unknown>,
+  keys: Iterable<string>,
+): Record<string, unknown> {
+  const wanted = new Set(keys)
+  const on = new Set<string>()
+  for (const key of wanted)
+    for (const match of key.matchAll(/[.[]/g)) on.add(key.slice(0, match.index))
+  const pick = (node: unknown, path: string): unknown => {
+    if (wanted.has(path)) return node
+    if (!on.has(path)) return undefined
+    if (Array.isArray(node)) {
+      const items = node.map((item, i) => pick(item, `${path}[${i}]`) ?? null)
+      return items.some((item) => item !== null) ? items : undefined
+    }
+    if (!node || typeof node !== 'object') return undefined
+    const out: Record<string, unknown> = {}
+    for (const [name, value] of Object.entries(node)) {
+      const kept = pick(value, path ? `${path}.${name}` : name)
+      if (kept !== undefined) out[name] = kept
+    }
+    return Object.keys(out).length > 0 ? out : undefined
+  }
+  const out: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(table)) {
+    const kept = pick(value, name)
+    if (kept !== undefined) out[name] = kept
+  }
+  return out
+}
+
+/** Only the texts of the platform's keys, as compact JSON: the tables the platform's server sends. */
+export function platformTranslationJson(locale: Locale): string {
+  if (!platformCache) {
+    const keys = JSON.parse(readFileSync(platformKeysFile, 'utf8')) as string[]
+    platformCache = new Map(
+      locales.map((each) => [each, JSON.stringify(onlyKeys(translationTable(each), keys))]),
+    )
+  }
+  return platformCache.get(locale)!
 }

@@ -8,6 +8,7 @@ import { Anything, failures, IdParams, LocaleQuery, loose, open } from '../http/
 import { textIn } from '../shared/l10n'
 import { tagsMessages as m } from './messages'
 import { tagsRepo } from './repo'
+import { cleanName } from '../shared/cleanText'
 import { maxChosenTags, maxOwnInterests, pageSize } from './rules'
 
 const Tag = open({ id: Type.Integer(), name: Type.String() })
@@ -102,7 +103,7 @@ export function tagRoutes(app: App, ctx: Ctx) {
     },
     async (request, reply) => {
       const user = userOf(request)
-      const interest = text(record(request.body).interest)
+      const interest = cleanName(text(record(request.body).interest))
       const errors = new FieldErrors(localeOf(request))
       if (!interest) errors.add('interest', 'required')
       else if (interest.length > 100) errors.add('interest', 'tooLong', 100)

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { Readable } from 'node:stream'
 import type { FastifyInstance, InjectOptions } from 'fastify'
 import { buildServer, type ServerOptions } from '../app'
 import { testCost } from '../shared/passwords'
@@ -115,4 +116,18 @@ export function outboxPushes(dataDir: string): Record<string, unknown>[] {
   } catch {
     return []
   }
+}
+
+/** A request body sent in chunks of 64 KB as the server asks for them; `read()` tells how much it took. */
+export function meteredBody(bytes: Buffer) {
+  let sent = 0
+  const stream = new Readable({
+    read() {
+      if (sent >= bytes.length) return void this.push(null)
+      const next = bytes.subarray(sent, sent + 64 * 1024)
+      sent += next.length
+      this.push(next)
+    },
+  })
+  return { stream, read: () => sent }
 }

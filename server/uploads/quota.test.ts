@@ -3,7 +3,15 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { bearer, call, demoAccounts, login, multipart, testServer } from '../test/helpers'
+import {
+  bearer,
+  call,
+  demoAccounts,
+  login,
+  meteredBody,
+  multipart,
+  testServer,
+} from '../test/helpers'
 import { gradientPng } from '../seed/pictures'
 
 let app: FastifyInstance
@@ -53,6 +61,38 @@ describe('upload quota', () => {
       Array.from({ length: 6 }, () => upload(resident, picture(300))),
     )
     expect(answers.filter((answer) => answer.status === 201)).toHaveLength(3)
+  })
+})
+
+describe('limits before the body', () => {
+  it.each([
+    ['with its length declared: refused unread', true, 64 * 1024],
+    ['without a length: cut off soon after it passes the room left', false, 2 * 1024 * 1024],
+  ])('a 10 MB upload beyond the quota, %s', async (_case, declared, mostRead) => {
+    const roomy = await testServer({
+      uploadLimitBytes: 10 * 1024 * 1024,
+      uploadQuotaBytes: 1024 * 1024,
+    })
+    try {
+      const token = await login(roomy, demoAccounts.resident)
+      const body = multipart(picture(10 * 1024 - 1))
+      const metered = meteredBody(body.payload)
+      const answer = await roomy.inject({
+        method: 'POST',
+        url: '/api/uploads/avatars?locale=en',
+        payload: metered.stream,
+        headers: {
+          ...body.headers,
+          ...bearer(token),
+          ...(declared ? { 'content-length': String(body.payload.length) } : {}),
+        },
+      })
+      expect(answer.statusCode).toBe(422)
+      expect(answer.json().errors.file[0]).toMatch(/storage is full/)
+      expect(metered.read()).toBeLessThanOrEqual(mostRead)
+    } finally {
+      await roomy.close()
+    }
   })
 })
 

@@ -1,3 +1,4 @@
+import { cleanName } from '../shared/cleanText'
 import type { Access } from '../http/types'
 import type { FileKind } from '../http/sniff'
 
@@ -51,6 +52,29 @@ export function fitsQuota(usedBytes: number, newBytes: number, quotaBytes: numbe
   return usedBytes + newBytes <= quotaBytes
 }
 
+/** What a multipart body may carry beside its one file: part headers, boundaries, small fields. */
+export const multipartOverheadBytes = 16 * 1024
+
+export interface UploadRoom {
+  /** The most bytes the file may have. */
+  bytes: number
+  /** Which limit that is: the size of one file, or what is left of the user's quota. */
+  limit: 'size' | 'quota'
+}
+
+/** How large a new file of the user may be. */
+export function uploadRoom(usedBytes: number, quotaBytes: number, fileBytes: number): UploadRoom {
+  const left = Math.max(0, quotaBytes - usedBytes)
+  return left < fileBytes ? { bytes: left, limit: 'quota' } : { bytes: fileBytes, limit: 'size' }
+}
+
+/** Whether the body's declared length already tells that its file cannot fit: refused unread. */
+export function declaredBeyond(contentLength: string | undefined, room: UploadRoom): boolean {
+  if (room.bytes === 0) return true
+  const length = Number(contentLength)
+  return Number.isFinite(length) && length > room.bytes + multipartOverheadBytes
+}
+
 /** Where a new upload is stored: a random name in a folder per kind and month. */
 export function storagePath(kind: UploadKind, type: FileKind, now: Date, random: string): string {
   const month = `${now.getUTCFullYear()}-${String(now.getUTCMonth() + 1).padStart(2, '0')}`
@@ -69,10 +93,7 @@ export const maxFileNameLength = 120
 export function clientFileName(raw: unknown): string | null {
   if (typeof raw !== 'string') return null
   const base = raw.split(/[\\/]/).pop() ?? ''
-  const clean = base
-    .replace(/[\p{Cc}\p{Cf}]/gu, '')
-    .replace(/\s+/g, ' ')
-    .trim()
+  const clean = cleanName(base)
   if (!clean || /^\.+$/.test(clean)) return null
   const chars = [...clean]
   if (chars.length <= maxFileNameLength) return clean

@@ -19,11 +19,5 @@ export function whiteboardAccess(repo: WhiteboardRepo) {
     return row && mayRead(reader, scopeOf(row)) ? row : undefined
   }
 
-  /** Every post the viewer may read in their complex, newest first. */
-  function visible(reader: Viewer): PostRow[] {
-    if (reader.complexId === null) return []
-    return repo.ofComplex(reader.complexId).filter((row) => mayRead(reader, scopeOf(row)))
-  }
-
-  return { viewer, readable, visible }
+  return { viewer, readable }
 }

@@ -18,7 +18,7 @@ import {
   storageUrlOf,
 } from './records'
 import type { WhiteboardRepo } from './repo'
-import { checkMessage, commentsPageSize, pageOf, perPageOf } from './rules'
+import { checkMessage, checkWriteRate, commentsPageSize, paged, perPageOf } from './rules'
 
 const PageQuery = open({
   per_page: Type.Optional(Type.String({ description: 'at most 100; 15 when not given' })),
@@ -57,7 +57,9 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
       if (!post) throw httpError(404, localeOf(request), m.postUnknown)
       const perPage = perPageOf(request.query.per_page, commentsPageSize)
       const page = positiveId(request.query.page) ?? 1
-      const { data: rows, meta } = pageOf(repo.comments(post.id), page, perPage)
+      const { data: rows, meta } = paged(repo.commentCount(post.id), page, perPage, (window) =>
+        repo.comments(post.id, window),
+      )
       return { data: rows.map((row) => commentRecord(row, url)), meta }
     },
   )
@@ -67,7 +69,7 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
     {
       config: { auth: 'member' },
       schema: {
-        summary: 'The own comments with their posts, newest first',
+        summary: 'The own comments on posts the user still sees, with those posts, newest first',
         querystring: PageQuery,
         response: { 200: Paged(OwnComment), ...failures(401, 403) },
       },
@@ -75,7 +77,10 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
     async (request) => {
       const perPage = perPageOf(request.query.per_page, commentsPageSize)
       const page = positiveId(request.query.page) ?? 1
-      const { data: rows, meta } = pageOf(repo.ownComments(userOf(request).id), page, perPage)
+      const viewer = access.viewer(userOf(request).id)
+      const { data: rows, meta } = paged(repo.ownCommentCount(viewer), page, perPage, (window) =>
+        repo.ownComments(viewer, window),
+      )
       return { data: rows.map((row) => ownCommentRecord(row, url)), meta }
     },
   )
@@ -100,7 +105,12 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
       const post = access.readable(access.viewer(user.id), positiveId(body.post_id))
       if (!post) fieldError(locale, 'post_id', m.postUnknown)
       const text = checkMessage(body.message, locale)
-      const id = repo.addComment(post.id, user.id, text, new Date(ctx.now()).toISOString())
+      const limit = ctx.limits.commentsPerAuthor
+      const id = repo.transaction(() => {
+        const now = ctx.now()
+        checkWriteRate(repo.recentComments(user.id, limit.max), limit, now, locale, 'message')
+        return repo.addComment(post.id, user.id, text, new Date(now).toISOString())
+      })
       return reply.code(201).send({ data: commentRecord(repo.comment(id)!, url) })
     },
   )

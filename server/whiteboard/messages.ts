@@ -32,4 +32,16 @@ export const whiteboardMessages = defineMessages({
     fr: 'Supprimé.',
     it: 'Eliminato.',
   },
+  postsTooMany: {
+    de: 'Sie haben in der letzten Stunde viele Beiträge geschrieben. Bitte warten Sie {n} Min. bis zum nächsten.',
+    en: 'You have posted a lot in the last hour. Please wait {n} min before the next post.',
+    fr: "Vous avez publié beaucoup d'annonces au cours de la dernière heure. Veuillez patienter {n} min avant la prochaine.",
+    it: "Nell'ultima ora avete pubblicato molti annunci. Attendete {n} min prima del prossimo.",
+  },
+  commentsTooMany: {
+    de: 'Sie haben in der letzten Stunde viele Kommentare geschrieben. Bitte warten Sie {n} Min. bis zum nächsten.',
+    en: 'You have commented a lot in the last hour. Please wait {n} min before the next comment.',
+    fr: 'Vous avez écrit beaucoup de commentaires au cours de la dernière heure. Veuillez patienter {n} min avant le prochain.',
+    it: "Nell'ultima ora avete scritto molti commenti. Attendete {n} min prima del prossimo.",
+  },
 })

@@ -10,7 +10,16 @@ import { whiteboardMessages as m } from './messages'
 import { whiteboardAccess } from './access'
 import { PageMeta, Post, postRecord, storageUrlOf } from './records'
 import type { WhiteboardRepo } from './repo'
-import { checkPost, isAuthor, listPageSize, pageOf, ShowTo, usablePicture } from './rules'
+import {
+  checkPost,
+  checkWriteRate,
+  isAuthor,
+  listPageSize,
+  ownPostsMax,
+  paged,
+  ShowTo,
+  usablePicture,
+} from './rules'
 import { scopeOf } from './repo'
 
 const PostBody = loose({
@@ -57,7 +66,10 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
     async (request) => {
       const viewer = access.viewer(userOf(request).id)
       const page = positiveId(request.query.page) ?? 1
-      const { data: rows, meta } = pageOf(access.visible(viewer), page, listPageSize)
+      const total = viewer.complexId === null ? 0 : repo.boardCount(viewer)
+      const { data: rows, meta } = paged(total, page, listPageSize, (window) =>
+        repo.board(viewer, window),
+      )
       return { data: rows.map((row) => postRecord(row, url)), meta }
     },
   )
@@ -67,12 +79,12 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
     {
       config: { auth: 'member' },
       schema: {
-        summary: 'The own posts, newest first',
+        summary: `The own posts, newest first: the newest ${ownPostsMax}`,
         response: { 200: data(Type.Array(Post)), ...failures(401, 403) },
       },
     },
     async (request) => ({
-      data: repo.ofUser(userOf(request).id).map((row) => postRecord(row, url)),
+      data: repo.ofUser(userOf(request).id, ownPostsMax).map((row) => postRecord(row, url)),
     }),
   )
 
@@ -110,17 +122,24 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
       const viewer = access.viewer(user.id)
       const input = checkPost(request.body, locale, viewer)
       if (viewer.complexId === null) fieldError(locale, 'show_to', m.postNoBuilding)
+      const complexId = viewer.complexId
       const uploadId = pictureFor(user.id, input.uploadId, null, locale)
-      const id = repo.add({
-        userId: user.id,
-        complexId: viewer.complexId,
-        buildingId: input.showTo === ShowTo.building ? viewer.buildingId : null,
-        showTo: input.showTo,
-        isCompanyPost: false,
-        name: input.name,
-        description: input.description,
-        uploadId,
-        at: new Date(ctx.now()).toISOString(),
+      const limit = ctx.limits.postsPerAuthor
+      // Counted and written in one transaction, so parallel posts cannot all pass the count.
+      const id = repo.transaction(() => {
+        const now = ctx.now()
+        checkWriteRate(repo.recentPosts(user.id, limit.max), limit, now, locale, 'name')
+        return repo.add({
+          userId: user.id,
+          complexId,
+          buildingId: input.showTo === ShowTo.building ? viewer.buildingId : null,
+          showTo: input.showTo,
+          isCompanyPost: false,
+          name: input.name,
+          description: input.description,
+          uploadId,
+          at: new Date(now).toISOString(),
+        })
       })
       if (uploadId !== null) ctx.uploads.attach(uploadId)
       return reply

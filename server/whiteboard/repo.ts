@@ -1,5 +1,5 @@
 import type { Db } from '../db/database'
-import type { PostScope, ShowTo } from './rules'
+import { ShowTo, type PageWindow, type PostScope, type Viewer } from './rules'
 
 export interface PostRow {
   id: number
@@ -53,26 +53,59 @@ export const scopeOf = (row: PostRow): PostScope => ({
   showTo: row.show_to,
 })
 
-const postColumns = `
+const postSelect = `SELECT
   p.id, p.user_id, p.building_complex_id, p.building_id, p.show_to, p.is_company_post, p.name,
   p.description, p.upload_id, p.created_at, p.updated_at, pu.path AS upload_path,
   pe.first_name, pe.last_name, au.path AS avatar_path, mc.name AS company_name,
-  (SELECT count(*) FROM post_comments pc WHERE pc.post_id = p.id) AS comments_count
-  FROM posts p
+  (SELECT count(*) FROM post_comments pc WHERE pc.post_id = p.id) AS comments_count`
+const postJoins = `
   LEFT JOIN uploads pu ON pu.id = p.upload_id
   LEFT JOIN users u ON u.id = p.user_id
   LEFT JOIN persons pe ON pe.id = u.person_id
   LEFT JOIN uploads au ON au.id = pe.avatar_upload_id
   JOIN building_complexes bc ON bc.id = p.building_complex_id
   JOIN management_companies mc ON mc.id = bc.management_company_id`
+const newestFirst = 'ORDER BY p.created_at DESC, p.id DESC'
 
-const commentColumns = `
+/** The full rows of the posts that a query of ids (one page) finds, in the list's order. */
+const postsOf = (idsSql: string) =>
+  `${postSelect} FROM (${idsSql}) page JOIN posts p ON p.id = page.id ${postJoins} ${newestFirst}`
+
+/**
+ * The visibility rule of `mayRead` (rules.ts) as SQL, so that lists are paged by the database:
+ * the author; else the viewer's complex, and either all of it or the viewer's building.
+ */
+const readable = `(p.user_id = @userId OR (p.building_complex_id = @complexId
+  AND (p.show_to = ${ShowTo.complex} OR p.building_id = @buildingId)))`
+
+/** One page of the board: the posts of the viewer's complex that the viewer may read. */
+export const boardSql = `SELECT p.id FROM posts p
+  WHERE p.building_complex_id = @complexId AND ${readable}
+  ${newestFirst} LIMIT @limit OFFSET @offset`
+
+/**
+ * The same rule counted: the posts for the whole complex and for the viewer's building, kept in
+ * board_counts, and the viewer's own posts for other audiences of the complex.
+ */
+export const boardCountSql = `SELECT coalesce(sum(posts), 0) + (SELECT count(*) FROM posts p
+    WHERE p.user_id = @userId AND p.building_complex_id = @complexId
+      AND p.show_to = ${ShowTo.building} AND coalesce(p.building_id, -1) IS NOT @buildingId)
+  FROM board_counts
+  WHERE building_complex_id = @complexId AND (audience = 0 OR audience = @buildingId)`
+
+const commentSelect = `SELECT
   c.id, c.post_id, c.user_id, c.message, c.edited, c.created_at, c.updated_at,
-  pe.first_name, pe.last_name, au.path AS avatar_path
-  FROM post_comments c
+  pe.first_name, pe.last_name, au.path AS avatar_path`
+const commentJoins = `
   JOIN users u ON u.id = c.user_id
   JOIN persons pe ON pe.id = u.person_id
   LEFT JOIN uploads au ON au.id = pe.avatar_upload_id`
+
+const viewerParams = (viewer: Viewer) => ({
+  userId: viewer.userId,
+  complexId: viewer.complexId,
+  buildingId: viewer.buildingId,
+})
 
 export interface NewPost {
   userId: number | null
@@ -94,13 +127,15 @@ export function whiteboardRepo(db: Db) {
      WHERE u.id = ?`,
   )
   const firstComplex = db.prepare('SELECT min(id) FROM building_complexes').pluck()
-  const ofComplex = db.prepare(
-    `SELECT ${postColumns} WHERE p.building_complex_id = ? ORDER BY p.created_at DESC, p.id DESC`,
-  )
+  const board = db.prepare(postsOf(boardSql))
+  const boardCount = db.prepare(boardCountSql).pluck()
   const ofUser = db.prepare(
-    `SELECT ${postColumns} WHERE p.user_id = ? ORDER BY p.created_at DESC, p.id DESC`,
+    postsOf(`SELECT p.id FROM posts p WHERE p.user_id = ? ${newestFirst} LIMIT ?`),
   )
-  const one = db.prepare(`SELECT ${postColumns} WHERE p.id = ?`)
+  const one = db.prepare(`${postSelect} FROM posts p ${postJoins} WHERE p.id = ?`)
+  const recentPosts = db
+    .prepare(`SELECT created_at FROM posts p WHERE p.user_id = ? ${newestFirst} LIMIT ?`)
+    .pluck()
   const insert = db.prepare(
     `INSERT INTO posts (user_id, building_complex_id, building_id, show_to, is_company_post, name,
        description, upload_id, created_at, updated_at)
@@ -116,16 +151,34 @@ export function whiteboardRepo(db: Db) {
   const upload = db.prepare('SELECT kind, mime_type FROM uploads WHERE id = ? AND user_id = ?')
 
   const commentsOf = db.prepare(
-    `SELECT ${commentColumns} WHERE c.post_id = ? ORDER BY c.created_at DESC, c.id DESC`,
+    `${commentSelect} FROM (SELECT id FROM post_comments WHERE post_id = ?
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?) page
+     JOIN post_comments c ON c.id = page.id ${commentJoins}
+     ORDER BY c.created_at DESC, c.id DESC`,
   )
-  const comment = db.prepare(`SELECT ${commentColumns} WHERE c.id = ?`)
+  const commentCount = db.prepare('SELECT count(*) FROM post_comments WHERE post_id = ?').pluck()
+  const comment = db.prepare(`${commentSelect} FROM post_comments c ${commentJoins} WHERE c.id = ?`)
+  // Only comments on posts the commenter may still read: a post narrowed to another building
+  // afterwards keeps its title and picture to those who see it.
   const ownComments = db.prepare(
     `SELECT c.id, c.post_id, c.user_id, c.message, c.edited, c.created_at, c.updated_at,
             p.name AS post_name, pu.path AS post_upload_path
      FROM post_comments c JOIN posts p ON p.id = c.post_id
      LEFT JOIN uploads pu ON pu.id = p.upload_id
-     WHERE c.user_id = ? ORDER BY c.created_at DESC, c.id DESC`,
+     WHERE c.user_id = @userId AND ${readable}
+     ORDER BY c.created_at DESC, c.id DESC LIMIT @limit OFFSET @offset`,
   )
+  const ownCommentCount = db
+    .prepare(
+      `SELECT count(*) FROM post_comments c JOIN posts p ON p.id = c.post_id
+       WHERE c.user_id = @userId AND ${readable}`,
+    )
+    .pluck()
+  const recentComments = db
+    .prepare(
+      'SELECT created_at FROM post_comments WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?',
+    )
+    .pluck()
   const addComment = db.prepare(
     `INSERT INTO post_comments (post_id, user_id, message, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?)`,
@@ -145,8 +198,14 @@ export function whiteboardRepo(db: Db) {
         building_complex_id: null,
       },
     firstComplex: () => (firstComplex.get() as number | null) ?? null,
-    ofComplex: (complexId: number) => ofComplex.all(complexId) as PostRow[],
-    ofUser: (userId: number) => ofUser.all(userId) as PostRow[],
+    /** One page of the posts of the viewer's complex that the viewer may read, newest first. */
+    board: (viewer: Viewer, window: PageWindow) =>
+      board.all({ ...viewerParams(viewer), ...window }) as PostRow[],
+    boardCount: (viewer: Viewer) => boardCount.get(viewerParams(viewer)) as number,
+    /** The newest `limit` posts of an author, in any complex. */
+    ofUser: (userId: number, limit: number) => ofUser.all(userId, limit) as PostRow[],
+    /** When the author's newest `count` posts were written, newest first. */
+    recentPosts: (userId: number, count: number) => recentPosts.all(userId, count) as string[],
     post: (id: number) => one.get(id) as PostRow | undefined,
     add: (post: NewPost) =>
       Number(insert.run({ ...post, isCompanyPost: post.isCompanyPost ? 1 : 0 }).lastInsertRowid),
@@ -161,9 +220,16 @@ export function whiteboardRepo(db: Db) {
     ownUpload: (userId: number, id: number) =>
       upload.get(id, userId) as { kind: string; mime_type: string } | undefined,
 
-    comments: (postId: number) => commentsOf.all(postId) as CommentRow[],
+    comments: (postId: number, window: PageWindow) =>
+      commentsOf.all(postId, window.limit, window.offset) as CommentRow[],
+    commentCount: (postId: number) => commentCount.get(postId) as number,
     comment: (id: number) => comment.get(id) as CommentRow | undefined,
-    ownComments: (userId: number) => ownComments.all(userId) as OwnCommentRow[],
+    /** One page of the viewer's comments on posts the viewer may read, newest first. */
+    ownComments: (viewer: Viewer, window: PageWindow) =>
+      ownComments.all({ ...viewerParams(viewer), ...window }) as OwnCommentRow[],
+    ownCommentCount: (viewer: Viewer) => ownCommentCount.get(viewerParams(viewer)) as number,
+    recentComments: (userId: number, count: number) =>
+      recentComments.all(userId, count) as string[],
     addComment: (postId: number, userId: number, message: string, at: string) =>
       Number(addComment.run(postId, userId, message, at, at).lastInsertRowid),
     changeComment: (id: number, message: string, at: string) =>

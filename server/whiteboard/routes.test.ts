@@ -449,3 +449,104 @@ describe('refusals', () => {
     expect(answer.statusCode).toBe(403)
   })
 })
+
+describe('a flood of writing', () => {
+  const hour = 3600_000
+  let clock: number
+  let own: FastifyInstance
+  beforeEach(async () => {
+    clock = Date.now()
+    own = await testServer({
+      now: () => clock,
+      limits: {
+        postsPerAuthor: { max: 3, windowMs: hour },
+        commentsPerAuthor: { max: 3, windowMs: hour },
+      },
+    })
+  })
+  afterEach(() => own.close())
+
+  // [what, path, body, field of the refusal, its English text]
+  it.each([
+    [
+      'posts',
+      '/api/apps/posts',
+      () => ({ name: 'Noch ein Beitrag', show_to: '2' }),
+      'name',
+      'You have posted a lot in the last hour. Please wait 40 min before the next post.',
+    ],
+    [
+      'comments',
+      '/api/apps/posts/comments',
+      () => ({ post_id: idOf(forEveryone), message: 'Noch ein Kommentar' }),
+      'message',
+      'You have commented a lot in the last hour. Please wait 40 min before the next comment.',
+    ],
+  ])(
+    'stops an author at the hourly number of %s, keeps nothing more, and lets them on later',
+    async (what, path, body, field, text) => {
+      const token = await login(own, demoAccounts.resident)
+      const table = what === 'posts' ? 'posts' : 'post_comments'
+      const stored = () => own.ctx.db.prepare(`SELECT count(*) FROM ${table}`).pluck().get()
+      const send = () => call(own, token, 'POST', `${path}?locale=en`, body())
+      expect((await send()).status).toBe(201)
+      clock += 20 * 60_000
+      expect((await send()).status).toBe(201)
+      expect((await send()).status).toBe(201)
+      const before = stored()
+      const refused = await send()
+      expect(refused.status).toBe(422)
+      expect(refused.body.errors[field]).toEqual([text])
+      expect(refused.headers['retry-after']).toBe(String(40 * 60))
+      expect(stored()).toBe(before)
+      // Another author is not held up.
+      const other = await login(own, demoAccounts.newcomer)
+      expect((await call(own, other, 'POST', path, body())).status).toBe(201)
+      clock += 40 * 60_000
+      expect((await send()).status).toBe(201)
+    },
+  )
+})
+
+describe('own posts and comments', () => {
+  it('answers the newest 200 own posts at most', async () => {
+    const user = app.ctx.db
+      .prepare('SELECT id FROM users WHERE email = ?')
+      .pluck()
+      .get(demoAccounts.resident)
+    const add = app.ctx.db.prepare(
+      `INSERT INTO posts (user_id, building_complex_id, show_to, name, created_at, updated_at)
+       VALUES (?, 1, 2, ?, ?, ?)`,
+    )
+    for (let i = 0; i < 205; i++) {
+      const at = new Date(Date.UTC(2030, 0, 1, 0, i)).toISOString()
+      add.run(user, `Beitrag ${i}`, at, at)
+    }
+    const { body } = await call(app, resident, 'GET', '/api/apps/posts/my-posts')
+    const names = body.data.map((post: { name: string }) => post.name)
+    expect(names).toHaveLength(200)
+    expect(names[0]).toBe('Beitrag 204')
+    expect(names.at(-1)).toBe('Beitrag 5')
+  })
+
+  it('shows a comment only while its post is still seen: not after it was narrowed to another building', async () => {
+    const id = idOf(ownPost)
+    const comment = await call(app, newcomer, 'POST', '/api/apps/posts/comments', {
+      post_id: id,
+      message: 'Gerne!',
+    })
+    const picture = await upload(resident)
+    const narrowed = await call(app, resident, 'PATCH', `/api/apps/posts/${id}`, {
+      name: 'Nur für Haus A',
+      show_to: '3',
+      upload_id: picture.id,
+    })
+    expect(narrowed.status).toBe(200)
+    const mine = await call(app, newcomer, 'GET', '/api/apps/posts/comments/my?per_page=100')
+    expect(mine.status).toBe(200)
+    expect(mine.body.data.map((c: { id: number }) => c.id)).not.toContain(comment.body.data.id)
+    expect(JSON.stringify(mine.body)).not.toContain('Nur für Haus A')
+    expect(JSON.stringify(mine.body)).not.toContain(picture.path)
+    expect(mine.body.meta.total).toBe(mine.body.data.length)
+  })
+})

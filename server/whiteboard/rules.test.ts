@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { HttpError } from '../http/errors'
-import { checkPost, mayRead, pageOf, perPageOf, type PostScope, type Viewer } from './rules'
+import {
+  checkPost,
+  mayRead,
+  paged,
+  perPageOf,
+  writeWaitMs,
+  type PostScope,
+  type Viewer,
+} from './rules'
 
 const inA: Viewer = { userId: 1, complexId: 1, buildingId: 10 }
 const inB: Viewer = { userId: 2, complexId: 1, buildingId: 20 }
@@ -97,9 +105,19 @@ describe('paging', () => {
     [0, 1, 0, 1],
   ])('%i items, page %i holds %i, the last page is %i', (count, page, size, last) => {
     const items = Array.from({ length: count }, (_, i) => i)
-    const { data, meta } = pageOf(items, page, 10)
+    const { data, meta } = paged(items.length, page, 10, ({ limit, offset }) =>
+      items.slice(offset, offset + limit),
+    )
     expect(data).toHaveLength(size)
     expect(meta).toMatchObject({ current_page: page, last_page: last, per_page: 10, total: count })
+  })
+
+  it('reads nothing for a page past the end, however far', () => {
+    const read = () => {
+      throw new Error('read past the end')
+    }
+    expect(paged(35, 5, 10, read).data).toEqual([])
+    expect(paged(35, Number.MAX_SAFE_INTEGER, 10, read).meta.last_page).toBe(4)
   })
 
   it.each([
@@ -110,5 +128,22 @@ describe('paging', () => {
     ['x', 15],
   ])('per_page %s gives %i', (asked, expected) => {
     expect(perPageOf(asked, { default: 15, max: 100 })).toBe(expected)
+  })
+})
+
+describe('writeWaitMs', () => {
+  const hour = 3600_000
+  const now = Date.parse('2030-01-01T12:00:00.000Z')
+  const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString()
+  const limit = { max: 3, windowMs: hour }
+
+  it.each([
+    ['nothing written yet', [], 0],
+    ['fewer than the limit in the hour', [ago(1), ago(2)], 0],
+    ['the limit reached, but the oldest left the hour', [ago(1), ago(2), ago(60)], 0],
+    ['the limit reached: until the oldest of them is an hour old', [ago(1), ago(2), ago(45)], 15],
+    ['older ones beyond the limit do not prolong it', [ago(1), ago(2), ago(50), ago(55)], 10],
+  ])('%s: waits %i minutes', (_case, recent, minutes) => {
+    expect(writeWaitMs(recent, limit, now)).toBe(minutes * 60_000)
   })
 })

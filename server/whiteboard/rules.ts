@@ -1,6 +1,8 @@
-import { FieldErrors } from '../http/errors'
+import { FieldErrors, HttpError } from '../http/errors'
+import { message } from '../shared/messages'
 import { positiveId, record, text } from '../http/validate'
 import type { Locale } from '../shared/l10n'
+import type { Limit } from '../shared/rateLimit'
 import { whiteboardMessages as m } from './messages'
 
 export const nameMax = 120
@@ -8,6 +10,8 @@ export const descriptionMax = 5000
 export const messageMax = 2000
 export const listPageSize = 10
 export const commentsPageSize = { default: 15, max: 100 }
+/** The own posts are answered as one list, of the newest this many. */
+export const ownPostsMax = 200
 
 /** Who sees a post: the whole building complex, or only the author's building. */
 export const ShowTo = { complex: 2, building: 3 } as const
@@ -124,16 +128,31 @@ export interface PageMeta {
   total: number
 }
 
-/** One page of a list; a page past the end is empty, the last page is at least 1. */
-export function pageOf<T>(
-  items: T[],
+/** Which rows of a list a page holds. */
+export interface PageWindow {
+  limit: number
+  offset: number
+}
+
+/**
+ * One page of a list of `total` items, read by `read`; a page past the end is empty and reads
+ * nothing (so an enormous page number costs nothing), the last page is at least 1.
+ */
+export function paged<T>(
+  total: number,
   page: number,
   perPage: number,
+  read: (window: PageWindow) => T[],
 ): { data: T[]; meta: PageMeta } {
-  const lastPage = Math.max(1, Math.ceil(items.length / perPage))
+  const offset = (page - 1) * perPage
   return {
-    data: items.slice((page - 1) * perPage, page * perPage),
-    meta: { current_page: page, last_page: lastPage, per_page: perPage, total: items.length },
+    data: offset < total ? read({ limit: perPage, offset }) : [],
+    meta: {
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(total / perPage)),
+      per_page: perPage,
+      total,
+    },
   }
 }
 
@@ -141,4 +160,41 @@ export function pageOf<T>(
 export function perPageOf(value: unknown, bounds: { default: number; max: number }): number {
   const asked = positiveId(value)
   return asked === null ? bounds.default : Math.min(asked, bounds.max)
+}
+
+/**
+ * How long an author waits before writing again, in milliseconds: 0 while fewer than `limit.max`
+ * were written in the window before `now`. `recent`: the times (ISO 8601) of the author's newest
+ * writes, newest first; more than `limit.max` of them are not needed.
+ */
+export function writeWaitMs(recent: string[], limit: Limit, now: number): number {
+  const inWindow = recent.filter((at) => Date.parse(at) > now - limit.windowMs)
+  if (inWindow.length < limit.max) return 0
+  return Date.parse(inWindow[limit.max - 1]) + limit.windowMs - now
+}
+
+/**
+ * Refuses a post or comment while its author is over the hourly limit: a 422 on the field the
+ * app shows (so the typed text stays on the screen), with the minutes to wait and Retry-After.
+ */
+export function checkWriteRate(
+  recent: string[],
+  limit: Limit,
+  now: number,
+  locale: Locale,
+  field: 'name' | 'message',
+): void {
+  const waitMs = writeWaitMs(recent, limit, now)
+  if (waitMs <= 0) return
+  const text = message(
+    locale,
+    field === 'name' ? m.postsTooMany : m.commentsTooMany,
+    Math.ceil(waitMs / 60_000),
+  )
+  throw new HttpError(
+    422,
+    text,
+    { [field]: [text] },
+    { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+  )
 }

@@ -62,7 +62,7 @@ describe('QR registration', () => {
     })
     // Back at step 1: the address kept, the passwords emptied and said so.
     expect(app.wrapper.text()).toContain('Too common.')
-    expect(app.wrapper.text()).toContain('AUTH.PASSWORDS_CLEARED')
+    expect(app.wrapper.text()).toContain('For your security the password fields have been emptied.')
     expect(email().element.value).toBe('jonas@example.org')
     expect(fieldByLabel(app.wrapper, 'AUTH.PASSWORD *').element.value).toBe('')
 

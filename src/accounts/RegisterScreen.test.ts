@@ -82,7 +82,7 @@ describe('registration', () => {
     // A salutation never chosen is not sent at all.
     expect(sent.json).toHaveProperty('person', { first_name: 'Nico', last_name: 'Brunner' })
     expect(app.wrapper.text()).toContain('Too common.')
-    expect(app.wrapper.text()).toContain('AUTH.PASSWORDS_CLEARED')
+    expect(app.wrapper.text()).toContain('For your security the password fields have been emptied.')
     expect(input('AUTH.PASSWORD *').element.value).toBe('')
     expect(input('PROFILE.BIRTH_DATE').element.value).toBe('29.02.1980')
     expect(input('PROFILE.EMAIL *').element.value).toBe('nico@example.org')

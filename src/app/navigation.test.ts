@@ -166,7 +166,7 @@ describe('the drawer entry of the emergency page', () => {
   })
 
   async function openFromDrawer(started: TestApp) {
-    await started.wrapper.find('button[aria-label="NAVIGATION.MENU"]').trigger('click')
+    await started.wrapper.find('button[aria-label="Menu"]').trigger('click')
     await settle()
     ;(document.querySelector('[data-test="drawer-entry"]') as HTMLElement).click()
     await settle()

@@ -107,12 +107,20 @@ describe('the navigation map', () => {
     expect(propsOf(path)).toStrictEqual(props)
   })
 
-  it.each(['/tile/abc', '/tile/1.5', '/orders/x', '/posts/abc', '/documents/a/b', '/nowhere'])(
-    '%s matches no route',
-    (path) => {
-      expect(router.resolve(path).matched).toHaveLength(0)
-    },
-  )
+  it.each([
+    '/tile/abc',
+    '/tile/1.5',
+    '/orders/x',
+    '/posts/abc',
+    '/documents/a/b',
+    '/nowhere',
+    '/auth/nowhere',
+    '/error/nowhere/deeper',
+  ])("%s is the signed-in shell's not-found screen", (path) => {
+    const route = router.resolve(path) as unknown as RouteLocationNormalized
+    expect(route.name).toBe('not-found')
+    expect(requiresUser(route)).toBe(true)
+  })
 
   it('keeps digit-free post paths apart from the post detail', () => {
     expect(router.resolve('/posts/create').name).toBe('posts.create')

@@ -87,7 +87,7 @@ describe('change password', () => {
     await fill()
     expect(app.wrapper.text()).not.toContain('Changed.')
     expect(app.wrapper.text()).toContain('Wrong.')
-    expect(app.wrapper.text()).toContain('AUTH.PASSWORDS_CLEARED')
+    expect(app.wrapper.text()).toContain('For your security the password fields have been emptied.')
     expect(
       fieldByLabel(app.wrapper, 'PROFILE.CHANGE_PASSWORD.CURRENT_PASSWORD').element.value,
     ).toBe('')

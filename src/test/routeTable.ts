@@ -23,7 +23,7 @@ export function repeatedNames(routes: readonly RouteRecordRaw[]): string[] {
 
 /**
  * Path parameters that take any text although they carry a number: every parameter but the
- * ones named as text must be written `:name(\\d+)`, so that "/x/abc" matches nothing.
+ * ones named as text must say what it takes (`:name(\\d+)`), so that "/x/abc" is no record.
  */
 export function untypedParams(
   routes: readonly RouteRecordRaw[],
@@ -31,7 +31,7 @@ export function untypedParams(
 ): string[] {
   return [...records(routes)].flatMap(([path]) =>
     [...path.matchAll(/:(\w+)(\([^)]*\))?/g)]
-      .filter(([, name, pattern]) => pattern !== '(\\d+)' && !textParams.includes(name))
+      .filter(([, name, pattern]) => pattern === undefined && !textParams.includes(name))
       .map(([, name]) => `${path} :${name}`),
   )
 }

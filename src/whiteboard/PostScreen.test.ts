@@ -71,7 +71,7 @@ describe('a post with its comments', () => {
       ['Comment 2', true, false],
       ['Comment 1', false, true],
     ])
-    expect(shown()[0].querySelector('title')?.textContent).toBe('WHITEBOARD.COMMENTS.EDITED')
+    expect(shown()[0].querySelector('title')?.textContent).toBe('edited')
   })
 
   it('a comment_id that matches no comment highlights nothing', async () => {

@@ -1,4 +1,5 @@
 import { markRaw, ref, shallowReactive } from 'vue'
+import { ownText } from './ownTexts'
 
 // Interface texts: one table per language, looked up by dotted key. Texts are returned exactly as
 // the server sent them; there is deliberately no message syntax, so "@", "{x}", "|" and "%" stay.
@@ -21,17 +22,22 @@ function lookup(table: unknown, key: string): unknown {
   return node
 }
 
-/** The text of a key in the current language; a key without a text shows as itself. */
+/**
+ * The text of a key in the current language: the table's, else the app's own text of a key it
+ * adds; any other key without a text shows as itself.
+ */
 export function t(key: string): string {
   const code = current.value
   if (!code) return key
   const table = tables[code]
-  if (!table) return key
-  // A flat table may hold the dotted key itself.
-  const flat = table[key]
-  if (typeof flat === 'string') return flat
-  const value = lookup(table, key)
-  return typeof value === 'string' ? value : key
+  if (table) {
+    // A flat table may hold the dotted key itself.
+    const flat = table[key]
+    if (typeof flat === 'string') return flat
+    const value = lookup(table, key)
+    if (typeof value === 'string') return value
+  }
+  return ownText(key, code) ?? key
 }
 
 export function installTable(code: string, table: TranslationTable): void {

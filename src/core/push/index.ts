@@ -1,2 +1,3 @@
+export { PushNotificationService } from './PushNotificationService'
 export { refreshNews } from './refreshNews'
 export { startPush, watchAppActivity } from './signedInPush'

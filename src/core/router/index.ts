@@ -6,7 +6,7 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { useAuthStore } from '@/core/store'
-import { AppInitializer } from '@/core/session'
+import { AppInitializer, restoreKeptTexts } from '@/core/session'
 import { startNetworkMonitor } from '@/core/shell/networkMonitor'
 import { installGuards, type GuardDependencies } from './guards'
 import { createScrollKeeper } from './scroll'
@@ -38,6 +38,10 @@ export function createAppRouter(
     hasToken: () => useAuthStore().hasApiToken,
     init: (auth) => AppInitializer.init(auth),
   })
+  // The texts of the last run speak until the server's arrive, whichever screen the start opens
+  // (a reload of the error screen, a start without network).
+  const kept = restoreKeptTexts()
+  router.beforeEach(() => kept.then(() => true))
   AppInitializer.startDeviceService()
   startNetworkMonitor()
   // The session initialisation of the first navigation runs before either shell is drawn.

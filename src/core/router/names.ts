@@ -8,7 +8,7 @@ import type { RouteLocationRaw } from 'vue-router'
 export interface AppRouteNames {}
 
 /** The routes the core brings itself. */
-export type CoreRouteName = 'error' | 'impose.html'
+export type CoreRouteName = 'error' | 'impose.html' | 'not-found'
 
 export type RouteName = CoreRouteName | keyof AppRouteNames
 

@@ -35,8 +35,9 @@ describe('the navigation map of the features', () => {
     expect(untypedParams(fixtureRoutes)).toEqual([])
   })
 
-  it.each(['/notes/abc', '/folders/a/2', '/nowhere'])('%s matches no route', (path) => {
-    expect(resolved(path).matched).toHaveLength(0)
+  it.each(['/notes/abc', '/folders/a/2', '/nowhere'])('%s is the not-found screen', (path) => {
+    expect(resolved(path).name).toBe('not-found')
+    expect(requiresUser(resolved(path))).toBe(true)
   })
 })
 

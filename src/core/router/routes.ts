@@ -10,6 +10,7 @@ const MainLayout = () => import('@/core/shell/MainLayout.vue')
 const ErrorLayout = () => import('@/core/shell/ErrorLayout.vue')
 const ErrorScreen = () => import('@/core/shell/ErrorScreen.vue')
 const ImposeScreen = () => import('@/core/shell/ImposeScreen.vue')
+const NotFoundScreen = () => import('@/core/shell/NotFoundScreen.vue')
 
 const loaded = async (load: ComponentLoader): Promise<Component> => {
   const module = await load()
@@ -48,7 +49,15 @@ export function buildRoutes(features: readonly Feature[]): RouteRecordRaw[] {
       component: signedInShell(features),
       meta: { requiresAuth: true, area: 'signed-in' },
       children: [
-        { path: '', component: ContentSheet, children: collect(features, 'signedIn') },
+        {
+          path: '',
+          component: ContentSheet,
+          children: [
+            ...collect(features, 'signedIn'),
+            // Any path no other route takes: ranked last by the router, whatever the order here.
+            { path: ':unknown(.*)*', name: 'not-found', component: NotFoundScreen },
+          ],
+        },
         ...collect(features, 'signedInOwnSheet'),
       ],
     },

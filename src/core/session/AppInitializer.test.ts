@@ -344,6 +344,17 @@ describe('interface texts', () => {
   it('before any initialisation keys show as themselves', () => {
     expect(t('AUTH.LOGIN')).toBe('AUTH.LOGIN')
   })
+
+  it('keeps the texts received on the device, and an answer without texts leaves them', async () => {
+    const kept = () => platform.storage.get('app_texts').then((text) => JSON.parse(text!))
+    recording.respond({ status: 200, data: sessionAnswer() })
+    await AppInitializer.init()
+    expect(await kept()).toEqual({ language: 'en', table: { AUTH: { LOGIN: 'Anmelden' } } })
+
+    recording.respond({ status: 200, data: sessionAnswer({ translations: null }) })
+    await AppInitializer.init()
+    expect((await kept()).table).toEqual({ AUTH: { LOGIN: 'Anmelden' } })
+  })
 })
 
 describe('device service', () => {

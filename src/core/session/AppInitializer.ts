@@ -12,6 +12,7 @@ import { DeviceService } from './DeviceService'
 import { chooseLanguage } from './language'
 import { LayoutTheme } from './theme'
 import { storeUserRecords } from './session'
+import { keepTexts } from './keptTexts'
 import type {
   AppData,
   AppInfo,
@@ -129,10 +130,12 @@ export const AppInitializer = {
     // Not waited for: the kit's own texts of a first German or French choice come as code of
     // their own, and nothing the user needs at once is written in them.
     void setUiKitLanguage(code)
+    const kept = keepTexts(code, table)
     try {
       await useAppStore().setLanguage(code)
     } catch {
       // The choice holds for this run even if it could not be remembered.
     }
+    await kept
   },
 }

@@ -92,14 +92,23 @@ async function signInAsResident(app: TestApp) {
 
 /** What the whiteboard, the orders and the calendar would have kept of her. */
 function fillFeatureStores() {
-  stores.usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
-  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
+  stores
+    .usePostsStore()
+    .setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }] as never)
+  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }] as never)
   stores.usePostsStore().setCurrentPage(3)
   stores
     .useOrdersStore()
-    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
-  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
-  stores.useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
+    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }] as never)
+  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room', access_key: '' }])
+  stores.useCalendarStore().setTasks([
+    {
+      id: 9,
+      status: {},
+      order: { service: { translation: {} } },
+      employee: { first_name: 'Anna' },
+    },
+  ])
 }
 
 function stateText(app: TestApp): string {
@@ -107,7 +116,7 @@ function stateText(app: TestApp): string {
 }
 
 async function pressSignOut(app: TestApp) {
-  await app.wrapper.find('button[aria-label="NAVIGATION.MENU"]').trigger('click')
+  await app.wrapper.find('button[aria-label="Menu"]').trigger('click')
   await settle()
   ;(find('drawer-logout') as HTMLElement).click()
 }
@@ -151,7 +160,7 @@ describe('signing out forgets the user', () => {
       expect(stores.useOrdersStore().data).toBeNull()
       expect(stores.useCalendarStore().$state).toEqual({ reservations: [], tasks: [] })
       expect(useAppStore().buildingComplexData).toBeNull()
-      await app.wrapper.find('button[aria-label="NAVIGATION.MENU"]').trigger('click')
+      await app.wrapper.find('button[aria-label="Menu"]').trigger('click')
       await settle()
       expect(find('drawer-name')?.textContent?.trim()).toBe('Gast Konto')
     },
@@ -175,10 +184,8 @@ describe('an answer of an ended session', () => {
     await signInAsResident(app)
     const posts = stores.usePostsStore()
     const held = app.recording.hold()
-    // A store that commits whatever arrives, as a screen of the whiteboard would.
-    const late = posts
-      .fetchPersonal()
-      .then((response) => posts.setPersonalData((response.data as { data: never[] }).data))
+    // The whiteboard's store commits what arrives.
+    const late = posts.loadPersonal()
     await settle()
 
     await pressSignOut(app)

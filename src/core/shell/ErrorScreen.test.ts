@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useContentStore } from '@/core/store'
-import { settle, startApp, type TestApp } from '@/app/testing'
+import { t } from '@/core/i18n'
+import { settle, signedInAnswer, startApp, type TestApp } from '@/app/testing'
 
 let app: TestApp | null = null
 afterEach(() => {
@@ -48,6 +49,43 @@ describe('error screen', () => {
     expect(snackText()).toBe('Invalid answer')
     expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
     expect(app.wrapper.findAll('button').some((b) => b.text() === 'ERROR.TRY_AGAIN')).toBe(true)
+  })
+
+  it('speaks with the texts of the last run when a start finds no network', async () => {
+    const online = signedInAnswer({ default_language: { locale: 'de' } })
+    online.data.translations = {
+      ERROR: { SOMETHING_WENT_WRONG: 'Etwas ging schief', TRY_AGAIN: 'Nochmals' },
+    }
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' }, language: 'de' },
+      server: { 'POST /api/apps/init-auth': online },
+    })
+    expect(app.router.currentRoute.value.name).toBe('home')
+    const kept = await app.platform.storage.get('app_texts')
+    app.wrapper.unmount()
+
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' }, storage: { app_texts: kept! } },
+      server: { 'POST /api/apps/init-auth': { status: 0 } },
+    })
+    expect(app.router.currentRoute.value.name).toBe('error')
+    expect(app.wrapper.text()).toContain('Etwas ging schief')
+    expect(app.wrapper.findAll('button').some((b) => b.text() === 'Nochmals')).toBe(true)
+    // The app's own texts follow the kept language.
+    expect(t('NAVIGATION.MENU')).toBe('Menü')
+  })
+
+  it.each([
+    ['not JSON', '{'],
+    ['without a table', JSON.stringify({ language: 'de' })],
+    ['without a language', JSON.stringify({ table: { ERROR: { TRY_AGAIN: 'Nochmals' } } })],
+  ])('falls back to the keys when the kept texts are %s', async (_case, kept) => {
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' }, storage: { app_texts: kept } },
+      server: { 'POST /api/apps/init-auth': { status: 0 } },
+    })
+    expect(app.router.currentRoute.value.name).toBe('error')
+    expect(app.wrapper.text()).toContain('ERROR.SOMETHING_WENT_WRONG')
   })
 
   it('posts "Bad Request" when it was opened without a request', async () => {

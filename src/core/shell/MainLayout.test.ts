@@ -24,7 +24,7 @@ describe('signed-in shell', () => {
 
   it('opens and closes the drawer with the menu button', async () => {
     app = await signedIn()
-    const menu = app.wrapper.find('button[aria-label="NAVIGATION.MENU"]')
+    const menu = app.wrapper.find('button[aria-label="Menu"]')
     await menu.trigger('click')
     expect(menu.attributes('aria-expanded')).toBe('true')
     await menu.trigger('click')
@@ -91,7 +91,7 @@ describe('a session answer with members missing or of the wrong kind', () => {
       server: { 'POST /api/apps/init-auth': init },
     })
     expect(app.router.currentRoute.value.name).toBe('home')
-    const menu = app.wrapper.find('button[aria-label="NAVIGATION.MENU"]')
+    const menu = app.wrapper.find('button[aria-label="Menu"]')
     expect(menu.exists()).toBe(true)
     await menu.trigger('click')
     await settle()

@@ -9,6 +9,8 @@ export const STORAGE_KEYS = {
   password: 'password',
   /** Key-value storage: the chosen language. */
   language: 'app_language',
+  /** Key-value storage: the last interface texts received, with their language. */
+  texts: 'app_texts',
 } as const
 
 /** The bearer token as it is stored now; read afresh each time, so a replaced one is never used. */
