@@ -4,7 +4,7 @@ import { vuetify } from '@/core/ui/vuetify'
 import { translationPlugin } from '@/core/i18n'
 import { getPlatform, setPlatform } from '@/platform'
 import { createPlatform } from '@/platform/choose'
-import { applyPersisted, readPersisted } from '@/core/store'
+import { applyPersisted, connectApiClient, readPersisted } from '@/core/store'
 import { assemble, createNavigationMap, createStore } from '@/app'
 import { showLoadFailure } from '@/core/router'
 import { loadFailurePaths } from '@/core/shell/failurePaths'
@@ -14,6 +14,7 @@ import { useDraftsStore } from '@/core/drafts'
 
 async function start() {
   setPlatform(await createPlatform())
+  connectApiClient()
   // Start order: theme, translation service, store (reads the persisted values), navigation map.
   // The reading runs while the app is put together; the steps after it are tasks of their own.
   const persisted = readPersisted()

@@ -13,9 +13,9 @@ import { features } from './features'
 // phones only.
 
 /** The screens from which back leaves the app. */
-export const startRoutes = ['home', 'login'] as const
+const startRoutes = ['home', 'login'] as const
 
-export const appLinks = (features as readonly Feature[]).flatMap((feature) => feature.links ?? [])
+const appLinks = (features as readonly Feature[]).flatMap((feature) => feature.links ?? [])
 
 /** '#RRGGBB' to its relative luminance (0 black, 1 white). */
 function luminance(hex: string): number {

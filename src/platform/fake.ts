@@ -14,7 +14,6 @@ import type {
   SafeAreaInsets,
   ScannerModuleInstallProgress,
   ScanResult,
-  ScreenSize,
   RestoredPhoto,
   ShareResult,
   StatusBarLook,
@@ -27,7 +26,6 @@ export interface FakePlatformOptions {
   operatingSystem?: string
   deviceId?: string
   language?: string
-  screen?: ScreenSize
   safeArea?: SafeAreaInsets
   appInfo?: NativeAppInfo | null
   connected?: boolean
@@ -191,9 +189,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       },
       async getLanguageCode() {
         return options.language ?? 'en'
-      },
-      getScreenSize() {
-        return options.screen ?? { width: 390, height: 844 }
       },
       getSafeAreaInsets() {
         return options.safeArea ?? { top: 0, right: 0, bottom: 0, left: 0 }

@@ -23,11 +23,6 @@ export interface DeviceDetails {
   operatingSystem: string
 }
 
-export interface ScreenSize {
-  width: number
-  height: number
-}
-
 export interface SafeAreaInsets {
   top: number
   right: number
@@ -42,7 +37,6 @@ export interface DeviceFacility {
   /** Two-letter language code of the device, lower case. */
   getLanguageCode(): Promise<string>
   /** Screen size in points, as the platform reports it. */
-  getScreenSize(): ScreenSize
   getSafeAreaInsets(): SafeAreaInsets
 }
 

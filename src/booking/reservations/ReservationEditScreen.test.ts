@@ -5,6 +5,7 @@ import { RouterView } from 'vue-router'
 import { numberProps } from '@/core/router/params'
 import { mountScreen, resident, setUp, settle } from '@/test/harness'
 import { sessionAnswer, startApp, type TestApp } from '@/app/testing'
+import { shellParts } from '@/app'
 import { PushNotificationService } from '@/core/push'
 import ReservationEditScreen from './ReservationEditScreen.vue'
 
@@ -198,7 +199,11 @@ describe('a reservation push while the resident types', () => {
     info().dispatchEvent(new Event('input'))
     await settle()
     answer = reload
-    PushNotificationService.onReceived({ data: { route: 'booking', id: 31 } }, app.router)
+    PushNotificationService.onReceived(
+      { data: { route: 'booking', id: 31 } },
+      app.router,
+      shellParts.pushTargets,
+    )
     await settle()
     expect(app.router.currentRoute.value.name).toBe('booking.reservations.edit')
     expect(info().value).toBe(shown)

@@ -1,10 +1,2 @@
-export {
-  useDraft,
-  useDraftsStore,
-  copyPlain,
-  forgetStoredDrafts,
-  storedDrafts,
-  type Draft,
-  type DraftOptions,
-} from './drafts'
+export { useDraft, useDraftsStore, forgetStoredDrafts, storedDrafts, type Draft } from './drafts'
 export { askPhotoFor, forgetReturnedPhoto, installPhotoReturn, usePhotoReturn } from './photoReturn'
