@@ -10,7 +10,7 @@ import type {
   Task,
 } from './records'
 import { flag, int, items, num, rec, str } from './loose'
-import { parseInstant, toWireDate } from './dates'
+import { parseInstant, toWireDate } from '@/ui/dates'
 import { statusColor } from './status'
 
 // Readers turn whatever the server answered into the booking records. They never throw: a member

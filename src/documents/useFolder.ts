@@ -4,7 +4,7 @@ import { uploadForm } from '@/core/api/uploadForm'
 import { t } from '@/core/i18n'
 import { uploadIdOf } from '@/core/records'
 import { useSnackStore } from '@/core/store'
-import { openOutside } from '@/home'
+import { openOutside } from '@/ui/openOutside'
 import { folderView, photoFileName, type DocumentRow } from './folder'
 import { useDocumentsStore } from './store'
 

@@ -4,7 +4,6 @@ import { numberProps, paramText } from '@/core/router/params'
 // The icon of a document by its extension, for other features' document lists.
 export { documentTileIcon, type DocumentIcon } from './documents/documentIcons'
 export { documentGlyphs } from './documents/documentGlyphs'
-export { openOutside } from './openOutside'
 
 const HomeScreen = () => import('./HomeScreen.vue')
 const TileScreen = () => import('./TileScreen.vue')
@@ -24,9 +23,6 @@ const tileScreens: TileScreenEntry[] = [
   { key: 'documentsforbuildingcomplex_', load: () => import('./documents/FolderTile.vue') },
   { key: 'notruf_', load: () => import('./emergency/NotrufScreen.vue') },
 ]
-
-/** The heading of a tile screen: the tile's glyph and its name. */
-export { default as TileTitle } from './TileTitle.vue'
 
 export const home = defineFeature({
   name: 'home',
@@ -50,6 +46,3 @@ export const home = defineFeature({
   },
   tileScreens,
 })
-
-/** The tile with an id anywhere in the tile tree, as the tile screen finds it. */
-export { findTile } from './tileLookup'

@@ -7,7 +7,7 @@ import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
 import { useAppStore, useNewsStore } from '@/core/store'
 import { createStore } from '@/app'
-import { dispatchDate, newsEntry, newsKeys, readNews } from './news'
+import { newsEntry, newsKeys, readNews } from './news'
 
 let server: RecordingTransport
 beforeEach(() => {
@@ -15,23 +15,6 @@ beforeEach(() => {
   setActivePinia(createStore())
   server = createRecordingTransport()
   setTransport(server.transport)
-})
-
-describe('dispatchDate', () => {
-  it.each([
-    ['en', '2024-05-02T11:15:30.000Z', '2nd May, 2024'],
-    ['de', '2024-05-02T11:15:30.000Z', '2. Mai, 2024'],
-    ['fr', '2024-05-01 11:15:30', '1er mai, 2024'],
-    ['it', '2024-05-02 11:15:30', '2º maggio, 2024'],
-    ['es', '2024-05-02', '2nd May, 2024'],
-    [null, '2024-12-21', '21st December, 2024'],
-    ['en', 'yesterday', ''],
-    ['en', '', ''],
-    ['en', 1714648530000, ''],
-    ['en', null, ''],
-  ])('in %s, %j is %j', (language, value, text) => {
-    expect(dispatchDate(value, language)).toBe(text)
-  })
 })
 
 describe('newsEntry', () => {

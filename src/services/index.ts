@@ -11,7 +11,3 @@ export const services = defineFeature({
   ],
   stores: { useServiceStore },
 })
-
-// The phone input of the person forms (registration, profile) and how it reads a stored number.
-export { PhoneInput } from './fields'
-export { readPhone } from './fields/phoneValue'

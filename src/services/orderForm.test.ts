@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FormField } from './fields'
+import type { FormField } from '@/ui/fields/formField'
 import {
   emptyAnswers,
   isComplete,

@@ -1,15 +1,9 @@
 import { asRecord, idOf } from '@/core/records/read'
 import { required } from '@/core/validation'
-import {
-  answerKey,
-  fieldComponents,
-  fieldItems,
-  fieldKey,
-  isRequired,
-  type FormField,
-} from './fields'
-import { placesOf, selectAnswer } from './fields/choices'
-import { isMultiselect } from './fields/formField'
+import { answerKey, fieldItems, isRequired, type FormField } from '@/ui/fields/formField'
+import { fieldComponents, fieldKey } from '@/ui/fields/registry'
+import { placesOf, selectAnswer } from '@/ui/fields/choices'
+import { isMultiselect } from '@/ui/fields/formField'
 
 // The order form of a service tile as plain data: its answers (one member per field id, null
 // until answered), when it is complete, when the order button is blocked, and placing the order.

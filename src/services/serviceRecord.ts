@@ -1,6 +1,6 @@
 import { asList, asRecord, idOf, member, textOf } from '@/core/records/read'
 import { isWebAddress } from '@/platform'
-import type { FormField } from './fields'
+import type { FormField } from '@/ui/fields/formField'
 
 /** What the service tile shows of its service, read from whatever the tile carries. */
 export interface ServiceView {

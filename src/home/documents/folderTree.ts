@@ -1,5 +1,5 @@
 import { asList, asRecord, idOf, member, textOf } from '@/core/records/read'
-import { findFirstTile } from '../tileLookup'
+import { findTile as findFirstTile } from '@/ui/tileLookup'
 import { folderTreeIcon, type DocumentIcon } from './documentIcons'
 
 export type FolderRow =

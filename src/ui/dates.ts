@@ -1,12 +1,16 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import advancedFormat from 'dayjs/plugin/advancedFormat'
+import relativeTime from 'dayjs/plugin/relativeTime'
 import 'dayjs/locale/de'
 import 'dayjs/locale/en'
 import 'dayjs/locale/fr'
 import 'dayjs/locale/it'
 import { currentLanguage } from '@/core/i18n'
 
+// The one place the app's dates are configured and formatted in the app language. The locales
+// load with the screens that show dates, never with the first screen of the app.
 dayjs.extend(advancedFormat)
+dayjs.extend(relativeTime)
 
 // Dates travel as "YYYY-MM-DD", times as "HH:mm"; a date and a time together are read in the
 // phone's local time. Every text made here is empty when its input is no real date or time.
@@ -134,6 +138,22 @@ export function formatInstant(
   language: string | null = currentLanguage(),
 ): string {
   return parseInstant(value)?.locale(dateLocale(language)).format(pattern) ?? ''
+}
+
+/** "5th March, 2027" ("5. März, 2027" in German) of a date or a point in time; '' for neither. */
+export function longDate(value: unknown, language: string | null = currentLanguage()): string {
+  return formatInstant(value, DisplayFormat.longDate, language)
+}
+
+/** "3 hours ago" in the app language; '' for no real time. A time ahead of the clock is now. */
+export function timeAgo(
+  value: unknown,
+  language: string | null = currentLanguage(),
+  now: Date = new Date(),
+): string {
+  const at = parseInstant(value)
+  if (!at) return ''
+  return (at.isAfter(now) ? dayjs(now) : at).locale(dateLocale(language)).from(now)
 }
 
 /** 09:00—10:30: times as received, joined by an em dash. */

@@ -4,7 +4,7 @@ import { longDate, timeAgo } from './dates'
 const now = new Date('2024-05-10T12:00:00Z')
 const threeHoursAgo = '2024-05-10T09:00:00Z'
 
-describe('times of posts and comments', () => {
+describe('relative times and long dates', () => {
   it.each([
     ['en', '3 hours ago'],
     ['de', 'vor 3 Stunden'],
@@ -26,10 +26,18 @@ describe('times of posts and comments', () => {
     expect(timeAgo('2024-05-10T12:05:00Z', 'en', now)).toBe('a few seconds ago')
   })
 
+  // Server times come as dates, as date-times with or without an offset, with or without a T.
   it.each([
-    ['en', '5th March, 2024'],
-    ['de', '5. März, 2024'],
-  ])('the publication date in %s is "%s"', (language, text) => {
-    expect(longDate('2024-03-05T09:00:00Z', language)).toBe(text)
+    ['2024-03-05T09:00:00Z', 'en', '5th March, 2024'],
+    ['2024-03-05T09:00:00Z', 'de', '5. März, 2024'],
+    ['2024-05-02T11:15:30.000Z', 'en', '2nd May, 2024'],
+    ['2024-03-01 10:30', 'fr', '1er mars, 2024'],
+    ['2024-05-02 11:15:30', 'it', '2º maggio, 2024'],
+    ['2024-03-05', 'rm', '5th March, 2024'],
+    ['2024-12-21', null, '21st December, 2024'],
+    ['05.03.2024', 'en', ''],
+    [20240305, 'en', ''],
+  ])('the long date of %j in %s is "%s"', (value, language, text) => {
+    expect(longDate(value, language)).toBe(text)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dispatchKey, findFirstTile, findTile } from './tileLookup'
+import { dispatchKey, findTile } from './tileLookup'
 
 const tree = [
   { id: 1, name: 'a', children: [{ id: 11, name: 'a1', children: [{ id: 111, name: 'a1x' }] }] },
@@ -15,7 +15,8 @@ describe('findTile', () => {
     [111, 'a1x'],
     ['111', 'a1x'],
     [3, 'text id'],
-    [11, 'duplicate after nested'],
+    // A duplicate id: the first tile met wins.
+    [11, 'a1'],
   ])('id %j finds %s', (id, name) => {
     expect(findTile<{ name: string }>(id, tree)?.name).toBe(name)
   })
@@ -26,10 +27,6 @@ describe('findTile', () => {
 
   it.each([[null], [undefined], [{}], ['tiles']])('tolerates a tile list of %j', (tiles) => {
     expect(findTile(1, tiles)).toBeNull()
-  })
-
-  it('the first-match variant keeps the earlier tile of a duplicate id', () => {
-    expect(findFirstTile<{ name: string }>(11, tree)?.name).toBe('a1')
   })
 })
 

@@ -20,21 +20,11 @@ export function walkTiles(tiles: unknown, visit: (tile: Record<string, unknown>)
 }
 
 /**
- * The tile with this id anywhere in the tree. Ids are meant to be unique; should the server send a
- * duplicate, the last one met wins.
+ * The tile with this id anywhere in the tree, depth-first, each tile before its children. Ids are
+ * meant to be unique; should the server send a duplicate, the first one met wins, for the tile
+ * screen and the folder screen alike.
  */
 export function findTile<T = Record<string, unknown>>(id: unknown, tiles: unknown): T | null {
-  const wanted = numeric(id)
-  if (wanted === null) return null
-  let found: Record<string, unknown> | null = null
-  walkTiles(tiles, (tile) => {
-    if (numeric(tile.id) === wanted) found = tile
-  })
-  return found as T | null
-}
-
-/** The first tile with this id, depth-first (the folder screen's own variant). */
-export function findFirstTile<T = Record<string, unknown>>(id: unknown, tiles: unknown): T | null {
   const wanted = numeric(id)
   if (wanted === null) return null
   let found: Record<string, unknown> | null = null
