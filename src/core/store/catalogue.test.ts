@@ -43,7 +43,6 @@ const catalogue: [
   ['auth/register', (s) => s.useAuthStore.register({ user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }), 'POST', '/api/auth/user/register', { locale: 'de' }, { bundle: config.bundleId, user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }],
   ['auth/qrValidate', (s) => s.useAuthStore.qrValidate({ qr_code: 'Q1' }), 'POST', '/api/apps/qr-auth/validate', { locale: 'de' }, { qr_code: 'Q1' }],
   ['auth/qrRegister', (s) => s.useAuthStore.qrRegister({ email: 'e', password: 'p', password_confirmation: 'p', qr_code: 'Q1' }), 'POST', '/api/apps/qr-auth/registration', { locale: 'de' }, { email: 'e', password: 'p', password_confirmation: 'p', qr_code: 'Q1' }],
-  ['form/send', (s) => s.useFormStore.send({ formType: 3, formData: { a: 1 } }), 'POST', '/api/reports/report', {}, { formType: 3, formData: { a: 1 } }],
   ['news/fetch', (s) => s.useNewsStore.fetch(), 'GET', '/api/users/notifications', {}, NONE],
   ['news/update', (s) => s.useNewsStore.update({ id: 7 }), 'PATCH', '/api/users/notifications', {}, { id: 7 }],
   ['booking/fetchResourceSchedule', (s) => s.useBookingStore.fetchResourceSchedule({ id: 5, date_from: '2024-05-01' }), 'GET', '/api/booking/schedule/resource/5', { date_from: '2024-05-01' }, NONE],

@@ -3,7 +3,7 @@ import { formTable } from './formTable'
 import { formView, isValid } from './fieldRules'
 import { english as t, fill, german, jpegBase64, type Steps } from './testing'
 
-const form = (name: string) => formTable.find((entry) => entry.component === name)!.form
+const form = (name: string) => formTable.find((entry) => entry.name === name)!.form
 const now = new Date(2024, 5, 15, 12, 0)
 
 const status = (name: string) => t(`FORMS.CIVIL_STATUS.STATUSES.${name}`)

@@ -10,6 +10,7 @@ export const petPermit: FormDef = {
       member: 'HOUSE_CAT',
       input: 'switch',
       label: 'FORMS.PET_PERMIT.HOUSE_CAT',
+      beside: true,
       shown: { ticked: 'CATS' },
     },
     {

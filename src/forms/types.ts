@@ -1,5 +1,5 @@
-// The nine management forms are described as data: the components bind one input per field
-// and ask the rules (fieldRules.ts) which fields show and whether the form may be sent.
+// The nine management forms are described as data: one renderer draws an input per field, in
+// order, and asks the rules (fieldRules.ts) which fields show and whether the form may be sent.
 // This file and the form descriptions import nothing, so the server's tests can read them.
 
 /** Answers sent to the management company: upper-case members, plus `picture` for a photo. */
@@ -66,7 +66,9 @@ export interface FieldDef {
   hint?: string
   /** The photo button lets the user choose between camera and photo library. */
   chooseSource?: boolean
-  /** Drawn at half width beside its neighbour. */
+  /** Drawn on one line with the field before it. */
+  beside?: boolean
+  /** On its line, each field takes an equal share of the width. */
   half?: boolean
 }
 

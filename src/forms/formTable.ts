@@ -11,22 +11,22 @@ import type { FormDef } from './types'
 
 export interface FormEntry {
   number: number
-  /** Name of the form's component. */
-  component: string
+  /** The form's name in code, as the tests call it. */
+  name: string
   form: FormDef
 }
 
 // A form tile's content id is the form number.
 export const formTable: readonly FormEntry[] = [
-  { number: 1, component: 'DamageReport', form: damageReport },
-  { number: 2, component: 'CivilStatus', form: civilStatus },
-  { number: 3, component: 'BadgeOrder', form: badgeOrder },
-  { number: 4, component: 'ParkingSpaceRent', form: parkingSpaceRent },
-  { number: 5, component: 'PetPermit', form: petPermit },
-  { number: 6, component: 'SublettingApplication', form: sublettingApplication },
-  { number: 7, component: 'BankAccount', form: bankAccount },
-  { number: 8, component: 'VariousConcerns', form: variousConcerns },
-  { number: 9, component: 'ApartmentAccessPermission', form: apartmentAccessPermission },
+  { number: 1, name: 'DamageReport', form: damageReport },
+  { number: 2, name: 'CivilStatus', form: civilStatus },
+  { number: 3, name: 'BadgeOrder', form: badgeOrder },
+  { number: 4, name: 'ParkingSpaceRent', form: parkingSpaceRent },
+  { number: 5, name: 'PetPermit', form: petPermit },
+  { number: 6, name: 'SublettingApplication', form: sublettingApplication },
+  { number: 7, name: 'BankAccount', form: bankAccount },
+  { number: 8, name: 'VariousConcerns', form: variousConcerns },
+  { number: 9, name: 'ApartmentAccessPermission', form: apartmentAccessPermission },
 ]
 
 export function formByNumber(number: number): FormEntry | null {

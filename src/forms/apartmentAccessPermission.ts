@@ -11,7 +11,7 @@ export const apartmentAccessPermission: FormDef = {
   fields: [
     { member: 'DATE', input: 'datePicker', label: key('DATE') },
     { member: 'TIME_FROM', input: 'timePicker', label: key('TIME_FROM'), half: true },
-    { member: 'TIME_TO', input: 'timePicker', label: key('TIME_TO'), half: true },
+    { member: 'TIME_TO', input: 'timePicker', label: key('TIME_TO'), half: true, beside: true },
     {
       member: 'REASON',
       input: 'choice',

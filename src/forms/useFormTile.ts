@@ -2,10 +2,11 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { useDraft } from '@/core/drafts'
 import { idOf } from '@/core/records/read'
 import { hasRole } from '@/core/session/roles'
-import { useAppStore, useFormStore } from '@/core/store'
+import { useAppStore } from '@/core/store'
 import { findScroller } from '@/core/ui/scroller'
 import { fieldErrorsOf, type FieldErrors } from '@/core/validation/alertEntries'
-import { formComponents } from './formComponents'
+import { sendReport } from './api'
+import { formComponent } from './specialForms'
 import {
   afterSent,
   formOfTile,
@@ -29,7 +30,7 @@ export interface FormDraft {
  */
 export function useFormTile(tile: unknown) {
   const entry = formOfTile(tile)
-  const component = entry ? formComponents[entry.component] : null
+  const component = entry ? formComponent(entry.form) : null
   const draft = useDraft<FormDraft>(`forms:tile:${idOf((tile as { id?: unknown })?.id)}`, () => ({
     formData: {},
     flags: {},
@@ -47,10 +48,7 @@ export function useFormTile(tile: unknown) {
     if (!entry || sending || button.value.disabled) return
     sending = true
     try {
-      await useFormStore().send({
-        formType: entry.form.formType,
-        formData: draft.value.value.formData,
-      })
+      await sendReport({ formType: entry.form.formType, formData: draft.value.value.formData })
     } catch (failure) {
       // The API client has shown what went wrong; the answers stay for another try.
       errors.value = fieldErrorsOf(failure)
@@ -68,5 +66,15 @@ export function useFormTile(tile: unknown) {
   }
   onBeforeUnmount(() => clearTimeout(timer))
 
-  return { component, draft: draft.value, screen, valid, errors, company, button, send }
+  return {
+    form: entry?.form,
+    component,
+    draft: draft.value,
+    screen,
+    valid,
+    errors,
+    company,
+    button,
+    send,
+  }
 }

@@ -13,9 +13,9 @@ describe('the form of a tile', () => {
     [{ contentable: { id: 1 } }, 'DamageReport', 'DAMAGE_REPORT'],
     [{ contentable: { id: 5 } }, 'PetPermit', 'PET_PERMIT'],
     [{ contentable: { id: '9' } }, 'ApartmentAccessPermission', 'APARTMENT_ACCESS_PERMISSION'],
-  ])('%j shows %s and sends %s', (tile, component, formType) => {
+  ])('%j shows %s and sends %s', (tile, name, formType) => {
     const entry = formOfTile(tile)
-    expect(entry?.component).toBe(component)
+    expect(entry?.name).toBe(name)
     expect(entry?.form.formType).toBe(formType)
   })
 

@@ -90,3 +90,23 @@ export function introOf(form: FormDef, translate: Translate): string | null {
   const text = translate(form.intro)
   return form.introOnlyWhenTranslated && text.trim() === '' ? null : text
 }
+
+/** Fields drawn on one line: a field marked `beside` joins the line of the field before it. */
+export interface FormLine {
+  fields: readonly FieldDef[]
+  /** Every field of the line takes an equal share of its width. */
+  halves: boolean
+}
+
+export function formLines(form: FormDef): FormLine[] {
+  const lines: FieldDef[][] = []
+  for (const field of form.fields) {
+    const last = lines.at(-1)
+    if (field.beside && last) last.push(field)
+    else lines.push([field])
+  }
+  return lines.map((fields) => ({
+    fields,
+    halves: fields.length > 1 && fields.every((f) => f.half),
+  }))
+}
