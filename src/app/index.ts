@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import type { Pinia } from 'pinia'
 import type { Router, RouterHistory } from 'vue-router'
-import { createTileRegistry, type Feature } from '@/core/features'
+import { createTileRegistry, plugFeatures, type Feature } from '@/core/features'
 import { buildRoutes, createAppRouter } from '@/core/router'
 import { createAppPinia } from '@/core/session/forget'
 import { features } from './features'
@@ -19,7 +19,9 @@ export const tileScreens = createTileRegistry(all.flatMap((f) => f.tileScreens ?
 
 /** The app's store; signing out empties it and runs every feature's own forgetting. */
 export function createStore(): Pinia {
-  return createAppPinia(all.flatMap((f) => (f.forget ? [f.forget] : [])))
+  const pinia = createAppPinia(all.flatMap((f) => (f.forget ? [f.forget] : [])))
+  plugFeatures(pinia, all)
+  return pinia
 }
 
 /** The navigation map of the features; making it also starts the device service and network monitor. */

@@ -1,12 +1,17 @@
 import { defineFeature } from '@/core/features'
+import { unreadCount, useNewsStore } from './newsStore'
 
 const NewsScreen = () => import('./NewsScreen.vue')
 
-// The user's news. Their list lives in the core's store, which the session start and the push
-// handling fill as well.
+// The user's news: the list the session start brings, fetched again on the news screen and, as
+// background work, when the web app comes back into view or a notification is tapped.
 export const news = defineFeature({
   name: 'news',
   routes: {
     signedIn: [{ path: 'news', name: 'news', component: NewsScreen }],
   },
+  stores: { useNewsStore },
+  fromSession: (answer) => useNewsStore().fromSession(answer),
+  refreshInBackground: () => useNewsStore().refresh({ quiet: true }),
+  bottomBadges: { news: () => unreadCount(useNewsStore().data) },
 })

@@ -1,6 +1,5 @@
 import { storageUrl } from '@/core/api/ApiClient'
 import { asRecord, textOf } from '@/core/records'
-import { useNewsStore } from '@/core/store'
 import { longDate } from '@/ui/dates'
 
 /** One news entry as the card and the dialog show it. */
@@ -29,22 +28,6 @@ export function newsEntry(news: unknown, language: string | null): NewsEntry {
     unread: isUnread(news),
     picture: image ? storageUrl(image) : null,
   }
-}
-
-/**
- * Marks an unread entry read on the server and, once it agreed, in the store; a read one, or one
- * without an id, sends nothing. A failure leaves it unread, to be tried at the next opening.
- */
-export async function readNews(news: unknown): Promise<void> {
-  const id = asRecord(news)?.id
-  if (!isUnread(news) || (typeof id !== 'number' && typeof id !== 'string')) return
-  const store = useNewsStore()
-  try {
-    await store.update({ id })
-  } catch {
-    return
-  }
-  store.setAsRead({ id })
 }
 
 /** Keys for the cards: the entry's id, or its place where the id is missing or taken twice. */

@@ -1,4 +1,5 @@
 import { defineFeature } from '@/core/features'
+import { useTagsStore } from './tagsStore'
 
 export const profile = defineFeature({
   name: 'profile',
@@ -18,6 +19,8 @@ export const profile = defineFeature({
       { path: 'settings', name: 'settings', component: () => import('./SettingsScreen.vue') },
     ],
   },
+  stores: { useTagsStore },
+  fromSession: (answer) => useTagsStore().fromSession(answer),
 })
 
 // The person's fields read the same in registration as in the profile.

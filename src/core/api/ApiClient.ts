@@ -33,6 +33,8 @@ export interface RequestOptions {
    * logged, but shown nowhere, so it never takes the user off the screen they are on.
    */
   quiet?: boolean
+  /** The request carries `locale` with the app language, beside the caller's own query. */
+  locale?: boolean
 }
 
 /** How failures reach the screens; the router plugs itself in so the client never imports it. */

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
+import type { SessionInitResponse } from '@/core/session/records'
 
 /** A lazily loaded component, as `() => import('./X.vue')` gives it. */
 export type ComponentLoader = () => Promise<Component | { default: Component }>
@@ -56,6 +57,19 @@ export interface Feature {
    * themselves are emptied without being named here.
    */
   forget?: () => void
+  /**
+   * Takes what the feature keeps of a signed-in session answer (its records replaced whole);
+   * called each time one is stored. The answer is as sent: any member may be missing.
+   */
+  fromSession?: (answer: SessionInitResponse) => void
+  /**
+   * Fetches afresh what the feature shows outside its screens, as background work: when the web
+   * app comes back into view and before a tapped notification opens. Quiet: a failure is logged
+   * and shown nowhere.
+   */
+  refreshInBackground?: () => Promise<unknown>
+  /** The count a bottom-bar entry of the feature carries, by the entry's kind (`news`). */
+  bottomBadges?: Readonly<Record<string, () => number>>
 }
 
 /** Keeps the literal types of a feature, so its stores stay typed where the app collects them. */

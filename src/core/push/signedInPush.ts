@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import type { Platform, Unsubscribe } from '@/platform'
 import type { DeviceInfo } from '@/core/session/records'
 import { PushNotificationService } from './PushNotificationService'
-import { refreshNews } from './refreshNews'
+import { refreshFeaturesInBackground } from '@/core/features/plugged'
 
 /**
  * Pushes for one stay in the signed-in area: registration, then the handlers, which the answered
@@ -27,7 +27,7 @@ export function startPush(router: Router, deviceInfo: DeviceInfo): Unsubscribe {
 
 /**
  * Coming back to the app: on the phone the badge and the delivered notifications go; on the web,
- * which has no pushes, the news are fetched again so the bottom bar's count is current.
+ * which has no pushes, the features fetch again what the bottom bar counts, quietly.
  * `isWeb` is asked at each activation: the device record may arrive after the shell is made.
  */
 export function watchAppActivity(platform: Platform, isWeb: () => boolean): Unsubscribe {
@@ -39,7 +39,7 @@ export function watchAppActivity(platform: Platform, isWeb: () => boolean): Unsu
     }
     platform.network
       .getStatus()
-      .then((status) => (status.connected ? refreshNews() : false))
+      .then((status) => (status.connected ? refreshFeaturesInBackground() : undefined))
       .catch(() => {})
   })
 }

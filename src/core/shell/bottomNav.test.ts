@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bottomEntries, notrufTile, unreadCount } from './bottomNav'
+import { bottomEntries, notrufTile } from './bottomNav'
 
 const tiles = [
   { id: 1, type: { name: 'HTML' }, children: [{ id: 2, type: { name: 'Notruf' } }] },
@@ -13,14 +13,9 @@ const appData = (listed?: string[], extra: object = {}) => ({
   tiles,
   ...extra,
 })
-const news = [{ id: 1, reading_date: 1700000000000 }, { id: 2, reading_date: null }, { id: 3 }]
+const none = () => 0
 
 describe('bottom bar values', () => {
-  it('counts news without a reading date', () => {
-    expect(unreadCount(news)).toBe(2)
-    expect(unreadCount(null)).toBe(0)
-  })
-
   it('takes the first exact top-level "Notruf" tile', () => {
     expect(notrufTile(tiles)?.id).toBe(4)
     expect(notrufTile([{ id: 1, children: [{ id: 2, type: { name: 'Notruf' } }] }])).toBeNull()
@@ -48,17 +43,17 @@ describe('bottomEntries', () => {
     ],
     ['guest, only News and Whiteboard', true, ['News', 'Whiteboard'], [], []],
   ])('%s', (_label, isGuest, listed, options, kinds) => {
-    const entries = bottomEntries(isGuest, appData(listed, { additional_options: options }), news)
+    const entries = bottomEntries(isGuest, appData(listed, { additional_options: options }), none)
     expect(entries.map((entry) => entry.kind)).toEqual(kinds)
   })
 
   it('the emergency button opens the first "Notruf" tile and needs one to exist', () => {
-    expect(bottomEntries(false, appData(['Notruf']), []).at(0)?.to).toEqual({
+    expect(bottomEntries(false, appData(['Notruf']), none).at(0)?.to).toEqual({
       name: 'tile',
       params: { tile: '4' },
     })
     expect(
-      bottomEntries(false, { main_scr_bottom_navigation: ['Notruf'], tiles: [tiles[0]] }, []),
+      bottomEntries(false, { main_scr_bottom_navigation: ['Notruf'], tiles: [tiles[0]] }, none),
     ).toEqual([])
   })
 
@@ -66,17 +61,16 @@ describe('bottomEntries', () => {
     const [register] = bottomEntries(
       true,
       appData([], { additional_options: ['Registration'] }),
-      [],
+      none,
     )
     expect(register.to).toEqual({ name: 'register', state: { source: 'guest' } })
   })
 
   it.each([
-    [news, 2],
-    [[...news.slice(0, 2), { id: 3, reading_date: 1 }], 1],
-    [[{ id: 1, reading_date: 5 }], undefined],
-    [null, undefined],
-  ])('news %j give the badge %j', (list, badge) => {
-    expect(bottomEntries(false, appData(['News']), list)[0].badge).toBe(badge)
+    [2, 2],
+    [0, undefined],
+  ])('a news count of %j gives the badge %j', (count, badge) => {
+    const entries = bottomEntries(false, appData(['News']), (kind) => (kind === 'news' ? count : 9))
+    expect(entries[0].badge).toBe(badge)
   })
 })

@@ -1,14 +1,6 @@
 import { asList, asRecord, member } from '@/core/records/read'
 import { offersRegistration } from './navDrawer'
 
-/** News the user has not opened yet: no reading date, or none at all. */
-export function unreadCount(news: unknown): number {
-  return asList(news).filter((entry) => {
-    const record = asRecord(entry)
-    return record !== null && (record.reading_date === null || record.reading_date === undefined)
-  }).length
-}
-
 /** The first top-level tile of the exact type "Notruf"; children are not searched. */
 export function notrufTile(tiles: unknown): Record<string, unknown> | null {
   for (const entry of asList(tiles)) {
@@ -27,7 +19,12 @@ export interface BottomEntry {
   badge?: number
 }
 
-export function bottomEntries(isGuest: boolean, appData: unknown, news: unknown): BottomEntry[] {
+/** `badge` gives the count an entry carries, by its kind. */
+export function bottomEntries(
+  isGuest: boolean,
+  appData: unknown,
+  badge: (kind: BottomEntryKind) => number,
+): BottomEntry[] {
   const listed = asList(member(appData, 'main_scr_bottom_navigation'))
   const includes = (name: string) => listed.includes(name)
   const entries: BottomEntry[] = []
@@ -41,7 +38,7 @@ export function bottomEntries(isGuest: boolean, appData: unknown, news: unknown)
       })
     }
   } else if (includes('News')) {
-    const unread = unreadCount(news)
+    const unread = badge('news')
     entries.push({
       kind: 'news',
       label: 'NAVIGATION.NEWS',

@@ -9,10 +9,8 @@ export * from './app'
 export * from './auth'
 export * from './content'
 export * from './device'
-export * from './news'
 export * from './profile'
 export * from './snack'
-export * from './tags'
 export * from './storage'
 
 async function read(get: () => Promise<string | null>): Promise<string | null> {
