@@ -98,9 +98,16 @@ function fillFeatureStores() {
   stores.usePostsStore().setCurrentPage(3)
   stores
     .useOrdersStore()
-    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
-  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
-  stores.useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
+    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }] as never)
+  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room', access_key: '' }])
+  stores.useCalendarStore().setTasks([
+    {
+      id: 9,
+      status: {},
+      order: { service: { translation: {} } },
+      employee: { first_name: 'Anna' },
+    },
+  ])
 }
 
 function stateText(app: TestApp): string {

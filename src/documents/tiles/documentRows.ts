@@ -1,5 +1,5 @@
 import { asList, asRecord, member, textOf } from '@/core/records/read'
-import { documentTileIcon, type DocumentIcon } from './documentIcons'
+import { documentTileIcon, type DocumentIcon } from '@/ui/documentIcons'
 
 export interface DocumentRow {
   key: string

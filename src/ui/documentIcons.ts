@@ -1,3 +1,5 @@
+import { mdiFileDocumentOutline, mdiFileImageOutline, mdiFilePdfBox, mdiLinkVariant } from '@mdi/js'
+
 export type DocumentIcon = 'file' | 'picture' | 'link' | 'pdf'
 
 // Tests run in this order and a later match replaces an earlier one ("png.pdf" is a PDF).
@@ -26,4 +28,12 @@ export function documentTileIcon(extension: unknown): DocumentIcon {
 /** Icon of a document in a folder tree (the only variant that knows links). */
 export function folderTreeIcon(extension: unknown): DocumentIcon {
   return choose(extension, folderTreeTests)
+}
+
+/** The drawn glyph of each document icon. */
+export const documentGlyphs: Record<DocumentIcon, string> = {
+  file: mdiFileDocumentOutline,
+  picture: mdiFileImageOutline,
+  link: mdiLinkVariant,
+  pdf: mdiFilePdfBox,
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import DocumentsTile from './DocumentsTile.vue'
 import FolderTile from './FolderTile.vue'
-import FolderScreen from './FolderScreen.vue'
+import TileFolderScreen from './TileFolderScreen.vue'
 import { mountScreen, resident, setUp, settle } from '@/test/harness'
 
 let wrapper: VueWrapper | undefined
@@ -93,7 +93,7 @@ describe('folder tree', () => {
   ])('folder screen %s/%s shows %s', async (tile, id, title, rows) => {
     const harness = setUp({ app: { tiles: [folderTile] as never }, user: resident })
     await harness.router.push(`/documents/${tile}/${id}`)
-    wrapper = await mountScreen(harness, FolderScreen, { tile, id })
+    wrapper = await mountScreen(harness, TileFolderScreen, { tile, id })
     expect(wrapper.find('h1').text()).toBe(title)
     const list = wrapper.findAll('[data-test="folder-row"]')
     if (rows) expect(list.map((row) => row.text())).toEqual(rows)
@@ -103,7 +103,7 @@ describe('folder tree', () => {
   it('climbs deeper from a folder screen keeping the tile parameter', async () => {
     const harness = setUp({ app: { tiles: [folderTile] as never }, user: resident })
     await harness.router.push('/documents/30/1')
-    wrapper = await mountScreen(harness, FolderScreen, { tile: '30', id: '1' })
+    wrapper = await mountScreen(harness, TileFolderScreen, { tile: '30', id: '1' })
     await wrapper.findAll('[data-test="folder-row"]')[0].trigger('click')
     await settle()
     expect(harness.router.currentRoute.value.fullPath).toBe('/documents/30/2')
@@ -114,7 +114,7 @@ describe('folder tree', () => {
     ['31', '1'],
   ])('a stale folder %s/%s gives an empty sheet', async (tile, id) => {
     const harness = setUp({ app: { tiles: [folderTile] as never } })
-    wrapper = await mountScreen(harness, FolderScreen, { tile, id })
+    wrapper = await mountScreen(harness, TileFolderScreen, { tile, id })
     expect(wrapper.find('[data-test="empty-folder"]').exists()).toBe(true)
   })
 })

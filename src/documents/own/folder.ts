@@ -1,4 +1,4 @@
-import { documentTileIcon, type DocumentIcon } from '@/home'
+import { documentTileIcon, type DocumentIcon } from '@/ui/documentIcons'
 import { asList, asRecord, textOf, type Id } from '@/core/records'
 
 // The own folders as the screens show them. Every member of an answer may be missing.

@@ -1,6 +1,6 @@
 import { asList, asRecord, idOf, member, textOf } from '@/core/records/read'
-import { findTile as findFirstTile } from '@/ui/tileLookup'
-import { folderTreeIcon, type DocumentIcon } from './documentIcons'
+import { findTile } from '@/ui/tileLookup'
+import { folderTreeIcon, type DocumentIcon } from '@/ui/documentIcons'
 
 export type FolderRow =
   | { kind: 'folder'; key: string; id: number | null; title: string }
@@ -46,7 +46,7 @@ export function findFolder(
   tileParam: unknown,
   folderParam: unknown,
 ): Record<string, unknown> | null {
-  const tile = findFirstTile(tileParam, tiles)
+  const tile = findTile(tileParam, tiles)
   const wanted = idOf(folderParam)
   if (!tile || wanted === null) return null
   let found: Record<string, unknown> | null = null

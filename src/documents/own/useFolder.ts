@@ -6,7 +6,7 @@ import { uploadIdOf } from '@/core/records'
 import { useSnackStore } from '@/core/store'
 import { openOutside } from '@/ui/openOutside'
 import { folderView, photoFileName, type DocumentRow } from './folder'
-import { useDocumentsStore } from './store'
+import { useDocumentsStore } from '../store'
 
 export type Source = 'camera' | 'photos' | 'pdf'
 
