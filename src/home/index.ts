@@ -1,7 +1,6 @@
 import { defineFeature, type TileScreenEntry } from '@/core/features'
 import { numberProps } from '@/core/router/params'
 
-
 const HomeScreen = () => import('./HomeScreen.vue')
 const TileScreen = () => import('./TileScreen.vue')
 const NotrufScreen = () => import('./emergency/NotrufScreen.vue')
