@@ -1,9 +1,8 @@
 import { ApiClient } from '@/core/api/ApiClient'
 import { config } from '@/core/config'
-import { asRecord, member } from '@/core/records/read'
+import { member } from '@/core/records/read'
 import type {
   LoginAnswer,
-  PreparedPerson,
   QrRegistrationRequest,
   RegistrationRequest,
 } from '@/core/records/accounts'
@@ -22,7 +21,7 @@ export interface LoginRequest {
 /** The token of a successful sign-in; null when the answer holds none. */
 export async function login(request: LoginRequest): Promise<string | null> {
   const answer = await ApiClient.post<LoginAnswer>('/api/auth/user/app-login', request, withLocale)
-  const token = member(answer.data, 'data.token') ?? member(answer.data, 'token')
+  const token = member(answer.data, 'api_token')
   return typeof token === 'string' && token !== '' ? token : null
 }
 
@@ -41,10 +40,9 @@ export async function register(request: RegistrationRequest): Promise<void> {
   )
 }
 
-/** The person the code was issued for; null when the answer holds none. */
-export async function qrValidate(code: string): Promise<PreparedPerson | null> {
-  const answer = await ApiClient.post('/api/apps/qr-auth/validate', { qr_code: code }, withLocale)
-  return asRecord(member(answer.data, 'data')) as PreparedPerson | null
+/** The validation answer's body, which the registration reads with `preparedPerson`. */
+export async function qrValidate(code: string): Promise<unknown> {
+  return (await ApiClient.post('/api/apps/qr-auth/validate', { qr_code: code }, withLocale)).data
 }
 
 export async function qrRegister(form: QrRegistrationRequest): Promise<void> {

@@ -1,24 +1,12 @@
 import { defineStore } from 'pinia'
 import { getPlatform } from '@/platform'
 import { ApiClient } from '@/core/api/ApiClient'
-import { config } from '@/core/config'
 import type { SessionInitRequest, SessionInitResponse } from '@/core/session/records'
-import type { MessageAnswer, Wrapped } from '@/core/records/envelope'
-import type {
-  LoginAnswer,
-  PreparedPerson,
-  QrRegistrationRequest,
-  RegistrationRequest,
-} from '@/core/records/accounts'
 import { STORAGE_KEYS } from './storage'
 
 export interface Credentials {
   login: string
   password: string
-}
-
-export interface LoginRequest extends Credentials {
-  remember?: boolean
 }
 
 export const useAuthStore = defineStore('auth', {
@@ -53,16 +41,6 @@ export const useAuthStore = defineStore('auth', {
       ApiClient.post<SessionInitResponse>('/api/apps/init', request),
     initAuth: (request: SessionInitRequest) =>
       ApiClient.post<SessionInitResponse>('/api/apps/init-auth', request),
-    login: (credentials: LoginRequest) =>
-      ApiClient.post<LoginAnswer>('/api/auth/user/app-login', credentials),
     logout: () => ApiClient.post('/api/auth/user/logout'),
-    forgotPassword: (record: { login: string }) =>
-      ApiClient.post<MessageAnswer>('/api/password/email', record),
-    register: (record: RegistrationRequest) =>
-      ApiClient.post('/api/auth/user/register', { bundle: config.bundleId, ...record }),
-    qrValidate: (record: { qr_code: string }) =>
-      ApiClient.post<Wrapped<PreparedPerson>>('/api/apps/qr-auth/validate', record),
-    qrRegister: (form: QrRegistrationRequest) =>
-      ApiClient.post('/api/apps/qr-auth/registration', form),
   },
 })

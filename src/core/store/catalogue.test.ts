@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { config } from '@/core/config'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
 import { uploadForm } from '@/core/api/uploadForm'
@@ -37,12 +36,7 @@ const catalogue: [
 ][] = [
   ['auth/initApp', (s) => s.useAuthStore.initApp(session), 'POST', '/api/apps/init', {}, session],
   ['auth/initAuth', (s) => s.useAuthStore.initAuth(session), 'POST', '/api/apps/init-auth', { locale: 'de' }, session],
-  ['auth/login', (s) => s.useAuthStore.login({ login: 'a@b.c', password: 'pw', remember: true }), 'POST', '/api/auth/user/app-login', { locale: 'de' }, { login: 'a@b.c', password: 'pw', remember: true }],
   ['auth/logout', (s) => s.useAuthStore.logout(), 'POST', '/api/auth/user/logout', { locale: 'de' }, NONE],
-  ['auth/forgotPassword', (s) => s.useAuthStore.forgotPassword({ login: 'a@b.c' }), 'POST', '/api/password/email', { locale: 'de' }, { login: 'a@b.c' }],
-  ['auth/register', (s) => s.useAuthStore.register({ user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }), 'POST', '/api/auth/user/register', { locale: 'de' }, { bundle: config.bundleId, user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }],
-  ['auth/qrValidate', (s) => s.useAuthStore.qrValidate({ qr_code: 'Q1' }), 'POST', '/api/apps/qr-auth/validate', { locale: 'de' }, { qr_code: 'Q1' }],
-  ['auth/qrRegister', (s) => s.useAuthStore.qrRegister({ email: 'e', password: 'p', password_confirmation: 'p', qr_code: 'Q1' }), 'POST', '/api/apps/qr-auth/registration', { locale: 'de' }, { email: 'e', password: 'p', password_confirmation: 'p', qr_code: 'Q1' }],
   ['service/order', (s) => s.useServiceStore.order({ bundle: 'org.x', service: 2, formData: { q: 1 } }), 'POST', '/api/service-request', {}, { bundle: 'org.x', service: 2, formData: { q: 1 } }],
   ['app/changeLanguage', (s) => s.useAppStore.changeLanguage('fr'), 'GET', '/api/translations', { language: 'fr' }, NONE],
   ['app/setTile', (s) => s.useAppStore.setTile(14), 'GET', '/api/apps/mobile/tile/14', {}, NONE],
@@ -145,7 +139,7 @@ describe('endpoint catalogue', () => {
   it('hands a failure to the caller unchanged', async () => {
     recording.respond({ status: 422, data: { message: 'Invalid', errors: { name: ['required'] } } })
     const failure = await all()
-      .useAuthStore.forgotPassword({ login: '' })
+      .useAuthStore.initApp(session)
       .catch((error: unknown) => error)
     expect(failure).toMatchObject({
       request: { status: 422 },
