@@ -142,7 +142,7 @@ describe('placing the order', () => {
     const placed = await placeOrder(answers, {
       send: async (formData) => {
         steps.sent.push(formData)
-        return { data: { id: 12 } }
+        return 12
       },
       discard: () => steps.discarded++,
       open: async (id) => void steps.opened.push(id),

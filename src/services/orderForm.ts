@@ -112,7 +112,8 @@ export function newOrderId(body: unknown): number | null {
 }
 
 export interface OrderSteps {
-  send(formData: Answers): Promise<{ data?: unknown } | null | undefined>
+  /** Sends the order; answers with the new order's id, or null when the answer names none. */
+  send(formData: Answers): Promise<number | null>
   /** Forgets the draft once the order is placed. */
   discard(): void
   /** Opens the new order, or the list of orders when the answer names none. */
@@ -124,13 +125,13 @@ export interface OrderSteps {
  * the API client) leaves the answers as they are. Answers whether the order was placed.
  */
 export async function placeOrder(answers: Answers, steps: OrderSteps): Promise<boolean> {
-  let response: { data?: unknown } | null | undefined
+  let orderId: number | null
   try {
-    response = await steps.send({ ...answers })
+    orderId = await steps.send({ ...answers })
   } catch {
     return false
   }
   steps.discard()
-  await steps.open(newOrderId(response?.data))
+  await steps.open(orderId)
   return true
 }
