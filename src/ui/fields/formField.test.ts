@@ -18,7 +18,8 @@ describe('reading a server field', () => {
     [{ required: true }, [required]],
     [{ required: false }, []],
     [{ required: 'true' }, []],
-    [{ required: 1 }, []],
+    [{ required: 1 }, [required]],
+    [{ required: 0 }, []],
     [{}, []],
     [null, []],
   ])('rules of %j', (field, rules) => {
@@ -54,6 +55,7 @@ describe('reading a server field', () => {
   it.each([
     [{ params: { multiselect: true } }, true],
     [{ params: { multiselect: 'true' } }, false],
+    [{ params: { multiselect: 1 } }, true],
     [{ params: null }, false],
     [{ params: [true] }, false],
     [{}, false],

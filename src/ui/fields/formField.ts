@@ -1,3 +1,4 @@
+import { asRecord, flag, textOf as text } from '@/core/records/read'
 import { required, type Rule } from '@/core/validation'
 
 /**
@@ -23,28 +24,14 @@ export interface FieldItem {
   value?: unknown
 }
 
-type Loose = Record<string, unknown>
-
-function asRecord(value: unknown): Loose | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Loose)
-    : null
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** The heading: the field's own label, else the owner's. */
 export function fieldLabel(field: FormField | null | undefined, label?: string): string {
   return text(asRecord(field)?.label) || (label ?? '')
 }
 
-/** Only a plain `true` makes a field required; "1" or "yes" from a careless server do not. */
+/** `true` or 1 makes a field required; "1" or "yes" from a careless server do not. */
 export function isRequired(field: FormField | null | undefined): boolean {
-  return asRecord(field)?.required === true
+  return flag(asRecord(field)?.required) === true
 }
 
 export function fieldRules(field: FormField | null | undefined): Rule[] {
@@ -68,7 +55,7 @@ export function fieldItems(field: FormField | null | undefined): FieldItem[] {
 }
 
 export function isMultiselect(field: FormField | null | undefined): boolean {
-  return asRecord(asRecord(field)?.params)?.multiselect === true
+  return flag(asRecord(asRecord(field)?.params)?.multiselect) === true
 }
 
 /** The key of the answers record: the field's id written in decimal, or null without a usable id. */
