@@ -1,58 +1,37 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { setActivePinia } from 'pinia'
-import { setPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
+import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
-import { setTransport } from '@/core/api/transport'
-import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
 import { useAppStore } from '@/core/store'
-import { createStore } from '@/app'
+import { setUp } from '@/test/harness'
+import { expectSent, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
-
-let server: RecordingTransport
-beforeEach(() => {
-  setPlatform(createFakePlatform({ secure: { api_token: 'tok' } }))
-  setActivePinia(createStore())
-  useAppStore().language = 'de'
-  server = createRecordingTransport()
-  setTransport(server.transport)
-})
 
 const person = { user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }
 const qrForm = { email: 'e', password: 'p', password_confirmation: 'p', qr_code: 'Q1' }
+const de = { locale: 'de' }
 
-// [operation, call, method, path, body]; each carries the app language as `locale`.
+// The sign-in, registration and password operations carry the app language as `locale`.
 // prettier-ignore
-const operations: [string, () => Promise<unknown>, string, string, unknown][] = [
-  ['login', () => api.login({ login: 'a@b.c', password: 'pw', remember: true }), 'POST', '/api/auth/user/app-login', { login: 'a@b.c', password: 'pw', remember: true }],
-  ['forgotPassword', () => api.forgotPassword('a@b.c'), 'POST', '/api/password/email', { login: 'a@b.c' }],
-  ['register', () => api.register(person), 'POST', '/api/auth/user/register', { bundle: config.bundleId, ...person }],
-  ['qrValidate', () => api.qrValidate('Q1'), 'POST', '/api/apps/qr-auth/validate', { qr_code: 'Q1' }],
-  ['qrRegister', () => api.qrRegister(qrForm), 'POST', '/api/apps/qr-auth/registration', qrForm],
+const catalogue: CatalogueRow[] = [
+  ['auth/login', () => api.login({ login: 'a@b.c', password: 'pw', remember: true }), 'POST', '/api/auth/user/app-login', de, { login: 'a@b.c', password: 'pw', remember: true }],
+  ['auth/forgotPassword', () => api.forgotPassword('a@b.c'), 'POST', '/api/password/email', de, { login: 'a@b.c' }],
+  ['auth/register', () => api.register(person), 'POST', '/api/auth/user/register', de, { bundle: config.bundleId, ...person }],
+  ['auth/qrValidate', () => api.qrValidate('Q1'), 'POST', '/api/apps/qr-auth/validate', de, { qr_code: 'Q1' }],
+  ['auth/qrRegister', () => api.qrRegister(qrForm), 'POST', '/api/apps/qr-auth/registration', de, qrForm],
+  ['profile/acceptTerms', () => api.acceptTerms(), 'PATCH', '/api/apps/accept-terms', {}, undefined],
 ]
 
-describe('the accounts operations', () => {
-  it.each(operations)('%s', async (_name, call, method, path, body) => {
-    await call()
-    expect(server.requests).toHaveLength(1)
-    const sent = server.last()!
-    expect([sent.method, sent.path, sent.query, sent.json]).toEqual([
-      method,
-      path,
-      { locale: 'de' },
-      body,
-    ])
-  })
+function signedOut() {
+  const harness = setUp()
+  useAppStore().language = 'de'
+  return harness
+}
 
-  it('accepting the terms is a PATCH without body or locale', async () => {
-    await api.acceptTerms()
-    const sent = server.last()!
-    expect([sent.method, sent.path, sent.query, sent.json]).toEqual([
-      'PATCH',
-      '/api/apps/accept-terms',
-      {},
-      undefined,
-    ])
+describe('the accounts operations', () => {
+  it.each(catalogue)('%s', async (...row) => {
+    const harness = signedOut()
+    await row[1]()
+    expect(harness.server.requests).toHaveLength(1)
+    expectSent(harness.server.last(), row)
   })
 
   it.each([
@@ -61,7 +40,7 @@ describe('the accounts operations', () => {
     [{ data: { api_token: 'T1' } }, null],
     [null, null],
   ])('a sign-in answer %j gives the token %j', async (body, token) => {
-    server.respond({ status: 200, data: body })
+    signedOut().server.respond({ status: 200, data: body })
     expect(await api.login({ login: 'a', password: 'b' })).toBe(token)
   })
 })

@@ -1,48 +1,40 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { setActivePinia } from 'pinia'
-import { setPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
-import { setTransport } from '@/core/api/transport'
-import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
+import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
-import { createStore } from '@/app'
+import { setUp } from '@/test/harness'
+import { expectSent, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
-
-let server: RecordingTransport
-beforeEach(() => {
-  setPlatform(createFakePlatform({ secure: { api_token: 'tok' } }))
-  setActivePinia(createStore())
-  useAppStore().language = 'de'
-  server = createRecordingTransport()
-  setTransport(server.transport)
-})
 
 const NONE = undefined
 const update = { user: { email: 'e' }, person: {}, personal_profile: {} }
 const change = { password_current: 'a', password: 'b', password_confirmation: 'b' }
 
-// [operation, call, method, path, query, body]
 // prettier-ignore
-const operations: [string, () => Promise<unknown>, string, string, Record<string, string>, unknown][] = [
-  ['updateProfile', () => api.updateProfile(update), 'PATCH', '/api/profile', {}, update],
-  ['deleteProfile', () => api.deleteProfile(), 'DELETE', '/api/profile', {}, NONE],
-  ['updatePassword', () => api.updatePassword(change), 'PATCH', '/api/profile/update-password', { locale: 'de' }, change],
-  ['updateAppLanguageId', () => api.updateAppLanguageId('it'), 'PATCH', '/api/app-language-id', {}, { user_app_locale: 'it' }],
-  ['receiveInvoicesViaEmail', () => api.receiveInvoicesViaEmail({ receive_via_email: true, invoice_email: 'i@x.y' }), 'POST', '/api/profile/receive-via-email', {}, { receive_via_email: true, invoice_email: 'i@x.y' }],
-  ['fetchCurrentDevice', () => api.fetchCurrentDevice('dev-1'), 'GET', '/api/profile/device/dev-1', {}, NONE],
-  ['updateFcmTokenActive', () => api.updateFcmTokenActive(6, false), 'PATCH', '/api/profile/fcm-token-active/6', {}, { id: 6, fcm_token_active: false }],
-  ['fetchTags', () => api.fetchTags(), 'GET', '/api/tags', { per_page: '100', sort_by: 'name' }, NONE],
-  ['updateUserTags', () => api.updateUserTags([3, 7]), 'PATCH', '/api/users/tags', {}, [3, 7]],
-  ['storePersonInterest', () => api.storePersonInterest('chess'), 'POST', '/api/apps/person-interests', {}, { interest: 'chess' }],
-  ['removePersonInterest', () => api.removePersonInterest(5), 'DELETE', '/api/apps/person-interests/5', {}, NONE],
+const catalogue: CatalogueRow[] = [
+  ['profile/update', () => api.updateProfile(update), 'PATCH', '/api/profile', {}, update],
+  ['profile/delete', () => api.deleteProfile(), 'DELETE', '/api/profile', {}, NONE],
+  ['profile/updatePassword', () => api.updatePassword(change), 'PATCH', '/api/profile/update-password', { locale: 'de' }, change],
+  ['profile/updateAppLanguageId', () => api.updateAppLanguageId('it'), 'PATCH', '/api/app-language-id', {}, { user_app_locale: 'it' }],
+  ['profile/receiveInvoicesViaEmail', () => api.receiveInvoicesViaEmail({ receive_via_email: true, invoice_email: 'i@x.y' }), 'POST', '/api/profile/receive-via-email', {}, { receive_via_email: true, invoice_email: 'i@x.y' }],
+  ['device/fetchCurrent', () => api.fetchCurrentDevice('dev-1'), 'GET', '/api/profile/device/dev-1', {}, NONE],
+  ['device/updateFcmTokenActive', () => api.updateFcmTokenActive(6, false), 'PATCH', '/api/profile/fcm-token-active/6', {}, { id: 6, fcm_token_active: false }],
+  ['tags/fetch', () => api.fetchTags(), 'GET', '/api/tags', { per_page: '100', sort_by: 'name' }, NONE],
+  ['tags/update', () => api.updateUserTags([3, 7]), 'PATCH', '/api/users/tags', {}, [3, 7]],
+  ['tags/storePersonInterest', () => api.storePersonInterest('chess'), 'POST', '/api/apps/person-interests', {}, { interest: 'chess' }],
+  ['tags/removePersonInterest', () => api.removePersonInterest(5), 'DELETE', '/api/apps/person-interests/5', {}, NONE],
 ]
 
+function signedIn() {
+  const harness = setUp()
+  useAppStore().language = 'de'
+  return harness
+}
+
 describe('the profile operations', () => {
-  it.each(operations)('%s', async (_name, call, method, path, query, body) => {
-    await call()
-    expect(server.requests).toHaveLength(1)
-    const sent = server.last()!
-    expect([sent.method, sent.path, sent.query, sent.json]).toEqual([method, path, query, body])
+  it.each(catalogue)('%s', async (...row) => {
+    const harness = signedIn()
+    await row[1]()
+    expect(harness.server.requests).toHaveLength(1)
+    expectSent(harness.server.last(), row)
   })
 
   it.each([
@@ -61,7 +53,7 @@ describe('the profile operations', () => {
     [{ id: '7', fcm_token_active: true }, null],
     [{}, null],
   ])('the device answer %j reads as %j', async (body, device) => {
-    server.respond({ status: 200, data: body })
+    signedIn().server.respond({ status: 200, data: body })
     expect(await api.fetchCurrentDevice('dev-1')).toEqual(device)
   })
 
@@ -70,7 +62,7 @@ describe('the profile operations', () => {
     [{ message: 42 }, null],
     [{}, null],
   ])('the password answer %j gives the confirmation %j', async (body, message) => {
-    server.respond({ status: 200, data: body })
+    signedIn().server.respond({ status: 200, data: body })
     expect(await api.updatePassword(change)).toBe(message)
   })
 })
