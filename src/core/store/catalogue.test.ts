@@ -112,6 +112,9 @@ describe('endpoint catalogue', () => {
       'refresh',
       'markRead',
       'turnTag',
+      'loadChoices',
+      'addInterest',
+      'removeInterest',
     ])
     const offered = Object.entries(
       all() as unknown as Record<string, Record<string, unknown>>,
