@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineFeature } from './feature'
+import {
+  bottomBadge,
+  handSessionToFeatures,
+  plugFeatures,
+  refreshFeaturesInBackground,
+} from './plugged'
+
+// Two small features, one of which fails in every part it plugs in.
+function fixture() {
+  const taken: unknown[] = []
+  const refreshed: string[] = []
+  const steady = defineFeature({
+    name: 'steady',
+    fromSession: (answer) => void taken.push(answer.user_data),
+    refreshInBackground: async () => void refreshed.push('steady'),
+    bottomBadges: { news: () => 3 },
+  })
+  const broken = defineFeature({
+    name: 'broken',
+    fromSession: () => {
+      throw new Error('unreadable')
+    },
+    refreshInBackground: () => Promise.reject(new Error('offline')),
+  })
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  plugFeatures(pinia, [broken, steady])
+  return { taken, refreshed }
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('what features plug into the core', () => {
+  it('a feature that cannot take its part of the session keeps no other from taking theirs', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { taken } = fixture()
+    handSessionToFeatures({ user_data: { user: { id: 1 } } })
+    expect(taken).toEqual([{ user: { id: 1 } }])
+  })
+
+  it('the background refreshes all run; a failing one settles with the others', async () => {
+    const { refreshed } = fixture()
+    await expect(refreshFeaturesInBackground()).resolves.toBeUndefined()
+    expect(refreshed).toEqual(['steady'])
+  })
+
+  it('a bottom-bar entry counts what its feature gives, and nothing without one', () => {
+    fixture()
+    expect([bottomBadge('news'), bottomBadge('home')]).toEqual([3, 0])
+  })
+
+  it('a store the features were not plugged into hands nothing on', () => {
+    setActivePinia(createPinia())
+    expect(() => handSessionToFeatures({})).not.toThrow()
+    expect(bottomBadge('news')).toBe(0)
+  })
+})
