@@ -1,4 +1,5 @@
 import { getActivePinia, type Pinia } from 'pinia'
+import type { SessionInitResponse } from '@/core/session/records'
 import type { Feature } from './feature'
 
 // What the features plug into the core's session, push and bottom bar, kept per app store so
@@ -27,7 +28,7 @@ function plugged(): Plugged {
 }
 
 /** Hands a signed-in session answer to every feature that keeps something of it. */
-export function handSessionToFeatures(answer: Parameters<Plugged['takers'][number]>[0]): void {
+export function handSessionToFeatures(answer: SessionInitResponse): void {
   for (const take of plugged().takers) {
     try {
       take(answer)
