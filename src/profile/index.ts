@@ -1,4 +1,5 @@
 import { defineFeature } from '@/core/features'
+import { useSettingsStore } from './settingsStore'
 import { useTagsStore } from './tagsStore'
 
 export const profile = defineFeature({
@@ -19,7 +20,7 @@ export const profile = defineFeature({
       { path: 'settings', name: 'settings', component: () => import('./SettingsScreen.vue') },
     ],
   },
-  stores: { useTagsStore },
+  stores: { useTagsStore, useSettingsStore },
   fromSession: (answer) => useTagsStore().fromSession(answer),
 })
 

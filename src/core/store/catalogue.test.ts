@@ -115,6 +115,8 @@ describe('endpoint catalogue', () => {
       'loadChoices',
       'addInterest',
       'removeInterest',
+      'loadDevice',
+      'setPushActive',
     ])
     const offered = Object.entries(
       all() as unknown as Record<string, Record<string, unknown>>,
