@@ -6,6 +6,7 @@ import type {
   QrRegistrationRequest,
   RegistrationRequest,
 } from '@/core/records/accounts'
+import { preparedPerson, type PreparedPerson } from './qrRegistration'
 
 // The accounts' operations on the server. The sign-in, registration and password operations
 // answer in the app language, so each carries the locale.
@@ -40,9 +41,10 @@ export async function register(request: RegistrationRequest): Promise<void> {
   )
 }
 
-/** The validation answer's body, which the registration reads with `preparedPerson`. */
-export async function qrValidate(code: string): Promise<unknown> {
-  return (await ApiClient.post('/api/apps/qr-auth/validate', { qr_code: code }, withLocale)).data
+/** The person the code was issued for; null when the answer names none. */
+export async function qrValidate(code: string): Promise<PreparedPerson | null> {
+  const answer = await ApiClient.post('/api/apps/qr-auth/validate', { qr_code: code }, withLocale)
+  return preparedPerson(answer.data)
 }
 
 export async function qrRegister(form: QrRegistrationRequest): Promise<void> {
