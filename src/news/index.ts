@@ -12,6 +12,6 @@ export const news = defineFeature({
   },
   stores: { useNewsStore },
   fromSession: (answer) => useNewsStore().fromSession(answer),
-  refreshInBackground: () => useNewsStore().refresh({ quiet: true }),
+  refreshShared: (options) => useNewsStore().refresh(options),
   bottomBadges: { news: () => unreadCount(useNewsStore().data) },
 })

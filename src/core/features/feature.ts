@@ -63,11 +63,11 @@ export interface Feature {
    */
   fromSession?: (answer: SessionInitResponse) => void
   /**
-   * Fetches afresh what the feature shows outside its screens, as background work: when the web
-   * app comes back into view and before a tapped notification opens. Quiet: a failure is logged
-   * and shown nowhere.
+   * Fetches afresh what the feature shows outside its screens (the bottom bar's count): quietly
+   * when the web app comes back into view, where a failure is logged and shown nowhere; as the
+   * user's own request before a tapped notification opens. False when the request failed.
    */
-  refreshInBackground?: () => Promise<unknown>
+  refreshShared?: (options: { quiet: boolean }) => Promise<boolean>
   /** The count a bottom-bar entry of the feature carries, by the entry's kind (`news`). */
   bottomBadges?: Readonly<Record<string, () => number>>
 }

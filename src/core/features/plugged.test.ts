@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineFeature } from './feature'
-import {
-  bottomBadge,
-  handSessionToFeatures,
-  plugFeatures,
-  refreshFeaturesInBackground,
-} from './plugged'
+import { bottomBadge, handSessionToFeatures, plugFeatures, refreshFeatures } from './plugged'
 
 // Two small features, one of which fails in every part it plugs in.
 function fixture() {
@@ -15,7 +10,10 @@ function fixture() {
   const steady = defineFeature({
     name: 'steady',
     fromSession: (answer) => void taken.push(answer.user_data),
-    refreshInBackground: async () => void refreshed.push('steady'),
+    refreshShared: async ({ quiet }) => {
+      refreshed.push(`steady${quiet ? ' quietly' : ''}`)
+      return true
+    },
     bottomBadges: { news: () => 3 },
   })
   const broken = defineFeature({
@@ -23,7 +21,7 @@ function fixture() {
     fromSession: () => {
       throw new Error('unreadable')
     },
-    refreshInBackground: () => Promise.reject(new Error('offline')),
+    refreshShared: () => Promise.reject(new Error('offline')),
   })
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -41,10 +39,10 @@ describe('what features plug into the core', () => {
     expect(taken).toEqual([{ user: { id: 1 } }])
   })
 
-  it('the background refreshes all run; a failing one settles with the others', async () => {
+  it('the refreshes all run, with the quiet choice; one failing fails the whole', async () => {
     const { refreshed } = fixture()
-    await expect(refreshFeaturesInBackground()).resolves.toBeUndefined()
-    expect(refreshed).toEqual(['steady'])
+    expect(await refreshFeatures({ quiet: true })).toBe(false)
+    expect(refreshed).toEqual(['steady quietly'])
   })
 
   it('a bottom-bar entry counts what its feature gives, and nothing without one', () => {

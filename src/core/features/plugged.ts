@@ -7,7 +7,7 @@ import type { Feature } from './feature'
 
 interface Plugged {
   takers: readonly NonNullable<Feature['fromSession']>[]
-  refreshers: readonly NonNullable<Feature['refreshInBackground']>[]
+  refreshers: readonly NonNullable<Feature['refreshShared']>[]
   badges: Readonly<Record<string, () => number>>
 }
 
@@ -17,7 +17,7 @@ const byStore = new WeakMap<Pinia, Plugged>()
 export function plugFeatures(pinia: Pinia, features: readonly Feature[]): void {
   byStore.set(pinia, {
     takers: features.flatMap((f) => (f.fromSession ? [f.fromSession] : [])),
-    refreshers: features.flatMap((f) => (f.refreshInBackground ? [f.refreshInBackground] : [])),
+    refreshers: features.flatMap((f) => (f.refreshShared ? [f.refreshShared] : [])),
     badges: Object.assign({}, ...features.map((f) => f.bottomBadges ?? {})) as Plugged['badges'],
   })
 }
@@ -38,9 +38,13 @@ export function handSessionToFeatures(answer: SessionInitResponse): void {
   }
 }
 
-/** Runs the features' background refreshes side by side; settles when all have ended. */
-export async function refreshFeaturesInBackground(): Promise<void> {
-  await Promise.allSettled(plugged().refreshers.map((refresh) => refresh()))
+/**
+ * Runs the features' refreshes of what the shell shows side by side; true when all succeeded.
+ * Quiet for background work: a failure is then logged and shown nowhere.
+ */
+export async function refreshFeatures(options: { quiet: boolean }): Promise<boolean> {
+  const outcomes = await Promise.allSettled(plugged().refreshers.map((refresh) => refresh(options)))
+  return outcomes.every((outcome) => outcome.status === 'fulfilled' && outcome.value)
 }
 
 /** The count a bottom-bar entry carries, or 0 when no feature gives one. */

@@ -7,7 +7,7 @@ import { useProfileStore } from '@/core/store/profile'
 import { go, replaceTo } from '@/core/router/navigate'
 import type { DeviceInfo } from '@/core/session/records'
 import { pushTarget } from './pushTarget'
-import { refreshFeaturesInBackground } from '@/core/features/plugged'
+import { refreshFeatures } from '@/core/features/plugged'
 
 /** Registration stopped: the user refused, has not answered the rationale, or there is no push. */
 export class PushUnavailable extends Error {
@@ -98,17 +98,14 @@ export class PushNotificationService {
     })
   }
 
-  /**
-   * A tapped notification opens its reservation, or the news fetched just now; a failed fetch
-   * still opens the news, with the list held so far.
-   */
+  /** A tapped notification opens its reservation, or the news fetched just now. */
   static async onTapped(notification: PushNotificationPayload, router: Router): Promise<void> {
     const target = pushTarget(notification)
     if (target.kind === 'reservation') {
       await go(router, { name: editRoute, params: { id: String(target.id) } })
       return
     }
-    await refreshFeaturesInBackground()
+    if (!(await refreshFeatures({ quiet: false }))) return
     if (router.currentRoute.value.name !== 'news')
       await go(router, { name: 'news', state: { from: 'push' } })
   }

@@ -199,11 +199,11 @@ describe('a tapped notification', () => {
     expect(route().name).toBe('home')
   })
 
-  it('whose news cannot be fetched opens the news held so far, no failure shown', async () => {
+  it('whose news cannot be fetched stays where it is, the failure shown', async () => {
     app = await onPhone({ server: { 'GET /api/users/notifications': { status: 500 } } })
     listeners().actionPerformed({ data: {} })
     await settle()
-    expect(route().name).toBe('news')
+    expect(route().name).toBe('error')
   })
 })
 

@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import type { Platform, Unsubscribe } from '@/platform'
 import type { DeviceInfo } from '@/core/session/records'
 import { PushNotificationService } from './PushNotificationService'
-import { refreshFeaturesInBackground } from '@/core/features/plugged'
+import { refreshFeatures } from '@/core/features/plugged'
 
 /**
  * Pushes for one stay in the signed-in area: registration, then the handlers, which the answered
@@ -39,7 +39,7 @@ export function watchAppActivity(platform: Platform, isWeb: () => boolean): Unsu
     }
     platform.network
       .getStatus()
-      .then((status) => (status.connected ? refreshFeaturesInBackground() : undefined))
+      .then((status) => (status.connected ? refreshFeatures({ quiet: true }) : undefined))
       .catch(() => {})
   })
 }
