@@ -3,8 +3,8 @@ import { unreadCount, useNewsStore } from './newsStore'
 
 const NewsScreen = () => import('./NewsScreen.vue')
 
-// The user's news: the list the session start brings, fetched again on the news screen and, as
-// background work, when the web app comes back into view or a notification is tapped.
+// The user's news: the list the session start brings, fetched again on the news screen, before a
+// tapped notification opens them and, quietly, when the web app comes back into view.
 export const news = defineFeature({
   name: 'news',
   routes: {
