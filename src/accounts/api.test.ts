@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { useAppStore } from '@/core/store'
 import { setUp } from '@/test/harness'
-import { expectSent, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEachAsListed, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
 
 const person = { user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }
@@ -27,12 +27,7 @@ function signedOut() {
 }
 
 describe('the accounts operations', () => {
-  it.each(catalogue)('%s', async (...row) => {
-    const harness = signedOut()
-    await row[1]()
-    expect(harness.server.requests).toHaveLength(1)
-    expectSent(harness.server.last(), row)
-  })
+  itSendsEachAsListed(catalogue, signedOut)
 
   it.each([
     [{ api_token: 'T1' }, 'T1'],

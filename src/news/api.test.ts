@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setUp } from '@/test/harness'
-import { expectSent, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEachAsListed, type CatalogueRow } from '@/test/catalogue'
 import { fetchNews, markNewsRead } from './api'
 
 // prettier-ignore
@@ -10,12 +10,7 @@ const catalogue: CatalogueRow[] = [
 ]
 
 describe('the news operations', () => {
-  it.each(catalogue)('%s', async (...row) => {
-    const harness = setUp()
-    await row[1]()
-    expect(harness.server.requests).toHaveLength(1)
-    expectSent(harness.server.last(), row)
-  })
+  itSendsEachAsListed(catalogue, setUp)
 
   it.each([
     [{ data: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],

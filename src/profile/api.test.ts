@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
 import { setUp } from '@/test/harness'
-import { expectSent, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEachAsListed, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
 
 const NONE = undefined
@@ -30,12 +30,7 @@ function signedIn() {
 }
 
 describe('the profile operations', () => {
-  it.each(catalogue)('%s', async (...row) => {
-    const harness = signedIn()
-    await row[1]()
-    expect(harness.server.requests).toHaveLength(1)
-    expectSent(harness.server.last(), row)
-  })
+  itSendsEachAsListed(catalogue, signedIn)
 
   it.each([
     [

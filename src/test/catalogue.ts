@@ -1,4 +1,4 @@
-import { expect } from 'vitest'
+import { expect, it } from 'vitest'
 import type { RecordedRequest } from '@/core/api/fakeTransport'
 
 /** A feature's server operations as one table: [operation, call, method, path, query, body]. */
@@ -31,4 +31,20 @@ export function expectSent(
   } else {
     expect(sent!.json).toEqual(body)
   }
+}
+
+/**
+ * One case per row: the call sends exactly one request, as listed. `start` makes each case's
+ * fresh app (the harness's `setUp` by default) and answers its recording server.
+ */
+export function itSendsEachAsListed(
+  rows: CatalogueRow[],
+  start: () => { server: { requests: unknown[]; last(): RecordedRequest | undefined } },
+): void {
+  it.each(rows)('%s', async (...row) => {
+    const { server } = start()
+    await row[1]()
+    expect(server.requests).toHaveLength(1)
+    expectSent(server.last(), row)
+  })
 }
