@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { useAppStore } from '@/core/store'
 import { setUp } from '@/test/harness'
-import { itSendsEachAsListed, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEach, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
 
 const person = { user: { email: 'e' }, person: { first_name: 'F' }, profile: {} }
@@ -27,7 +27,7 @@ function signedOut() {
 }
 
 describe('the accounts operations', () => {
-  itSendsEachAsListed(catalogue, signedOut)
+  itSendsEach(catalogue, signedOut)
 
   it.each([
     [{ api_token: 'T1' }, 'T1'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setUp } from '@/test/harness'
-import { expectSent, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEach, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
 
 const NONE = undefined
@@ -21,12 +21,7 @@ const catalogue: CatalogueRow[] = [
 ]
 
 describe('the booking operations', () => {
-  it.each(catalogue)('%s', async (...row) => {
-    const harness = setUp()
-    await row[1]()
-    expect(harness.server.requests).toHaveLength(1)
-    expectSent(harness.server.last(), row)
-  })
+  itSendsEach(catalogue)
 
   it('reads the answers into records', async () => {
     const harness = setUp()

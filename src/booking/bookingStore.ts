@@ -15,7 +15,7 @@ const latestSlots = latestOnly()
 const latestSchedule = latestOnly()
 
 /** A reservation as shown, with the id it was asked for: what a change or cancel acts on. */
-export interface ShownReservation {
+interface ShownReservation {
   id: Id
   record: Reservation
 }

@@ -5,7 +5,7 @@ import * as api from './api'
 import type { Page, ReservationSummary, Task } from './records'
 import { MAX_PAGES, nextPage } from './readers'
 
-export type PageQuery = { 'between[from]': string; 'between[to]': string; page: number }
+type PageQuery = { 'between[from]': string; 'between[to]': string; page: number }
 
 /** Every page of a list, one after another, as long as the answers name a later page. */
 async function allPages<T>(

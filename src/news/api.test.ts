@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setUp } from '@/test/harness'
-import { itSendsEachAsListed, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEach, type CatalogueRow } from '@/test/catalogue'
 import { fetchNews, markNewsRead } from './api'
 
 // prettier-ignore
@@ -10,7 +10,7 @@ const catalogue: CatalogueRow[] = [
 ]
 
 describe('the news operations', () => {
-  itSendsEachAsListed(catalogue, setUp)
+  itSendsEach(catalogue)
 
   it.each([
     [{ data: [{ id: 1 }, null, 'x', { id: 2 }] }, [{ id: 1 }, { id: 2 }]],

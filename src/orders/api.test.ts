@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
 import { setUp } from '@/test/harness'
-import { expectSent, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEach, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
 
 const NONE = undefined
@@ -14,12 +14,7 @@ const catalogue: CatalogueRow[] = [
 ]
 
 describe('the order operations', () => {
-  it.each(catalogue)('%s', async (...row) => {
-    const harness = setUp()
-    await row[1]()
-    expect(harness.server.requests).toHaveLength(1)
-    expectSent(harness.server.last(), row)
-  })
+  itSendsEach(catalogue)
 
   it.each([
     ['a slash', 'a/../../profile', '/api/orders-customer/a%2F..%2F..%2Fprofile'],

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/api/ApiClient'
+import { ApiClient, type RequestOptions } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
 import { config } from '@/core/config'
 import type { Id, Wrapped } from '@/core/records/envelope'
@@ -12,10 +12,9 @@ export async function fetchAll(): Promise<OrderRecord[]> {
 }
 
 /** The whole body is the order (some servers wrap it in `data`). */
-export async function fetchById(id: Id): Promise<OrderRecord> {
-  return readOrder(
-    readOrderAnswer((await ApiClient.get<Order>(`/api/orders-customer/${v(id)}`)).data),
-  )
+export async function fetchById(id: Id, options?: RequestOptions): Promise<OrderRecord> {
+  const answer = await ApiClient.get<Order>(`/api/orders-customer/${v(id)}`, undefined, options)
+  return readOrder(readOrderAnswer(answer.data))
 }
 
 export async function cancel(id: Id): Promise<void> {

@@ -23,8 +23,9 @@ export const useOrdersStore = defineStore('orders', {
       this.setData(await api.fetchAll())
     },
 
-    async loadOrder(id: Id): Promise<void> {
-      const record = await latestOrder(() => api.fetchById(id))
+    /** `quiet` for the reload after a change: its failure keeps the order as shown. */
+    async loadOrder(id: Id, options: { quiet?: boolean } = {}): Promise<void> {
+      const record = await latestOrder(() => api.fetchById(id, options))
       this.order = { id, record }
     },
 
@@ -38,7 +39,7 @@ export const useOrdersStore = defineStore('orders', {
       const shown = this.order
       if (!shown) return
       await api.cancel(shown.id)
-      await this.loadOrder(shown.id)
+      await this.loadOrder(shown.id, { quiet: true }).catch(() => {})
     },
   },
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
 import { setUp } from '@/test/harness'
-import { itSendsEachAsListed, type CatalogueRow } from '@/test/catalogue'
+import { itSendsEach, type CatalogueRow } from '@/test/catalogue'
 import * as api from './api'
 
 const NONE = undefined
@@ -30,7 +30,7 @@ function signedIn() {
 }
 
 describe('the profile operations', () => {
-  itSendsEachAsListed(catalogue, signedIn)
+  itSendsEach(catalogue, signedIn)
 
   it.each([
     [

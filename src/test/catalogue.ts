@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest'
+import { setUp, type Harness } from './harness'
 import type { RecordedRequest } from '@/core/api/fakeTransport'
 
 /** A feature's server operations as one table: [operation, call, method, path, query, body]. */
@@ -34,17 +35,14 @@ export function expectSent(
 }
 
 /**
- * One case per row: the call sends exactly one request, as listed. `start` makes each case's
- * fresh app (the harness's `setUp` by default) and answers its recording server.
+ * One case per row: the call sends exactly one request, and that one as the row says. `start`
+ * makes each case's fresh app (the harness's `setUp` unless a case needs more, a language say).
  */
-export function itSendsEachAsListed(
-  rows: CatalogueRow[],
-  start: () => { server: { requests: unknown[]; last(): RecordedRequest | undefined } },
-): void {
-  it.each(rows)('%s', async (...row) => {
-    const { server } = start()
+export function itSendsEach(catalogue: CatalogueRow[], start: () => Harness = setUp): void {
+  it.each(catalogue)('%s', async (...row) => {
+    const harness = start()
     await row[1]()
-    expect(server.requests).toHaveLength(1)
-    expectSent(server.last(), row)
+    expect(harness.server.requests).toHaveLength(1)
+    expectSent(harness.server.last(), row)
   })
 }

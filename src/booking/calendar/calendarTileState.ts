@@ -3,7 +3,7 @@
 export type CalendarMode = 'week' | 'month'
 
 /** Loads a range into the calendar's store; never settles when a newer load overtook it. */
-export type RangeLoader = (from: string, to: string) => Promise<unknown>
+type RangeLoader = (from: string, to: string) => Promise<unknown>
 
 export class CalendarTileState {
   type: CalendarMode = 'week'

@@ -4,6 +4,8 @@ import { h } from 'vue'
 import { RouterView } from 'vue-router'
 import { numberProps } from '@/core/router/params'
 import { mountScreen, resident, setUp, settle } from '@/test/harness'
+import { sessionAnswer, startApp, type TestApp } from '@/app/testing'
+import { PushNotificationService } from '@/core/push'
 import ReservationEditScreen from './ReservationEditScreen.vue'
 
 function reservation(statusId: number, fields: Record<string, unknown> = {}) {
@@ -155,5 +157,50 @@ describe('two loads of the screen answered in reverse order', () => {
     expect([sent.method, sent.path]).toEqual(['PATCH', path])
     if (body) expect(sent.json).toMatchObject(body)
     else expect(sent.json).toBeUndefined()
+  })
+})
+
+describe('a reservation push while the resident types', () => {
+  let app: TestApp | null = null
+  afterEach(() => {
+    app?.wrapper.unmount()
+    app = null
+  })
+
+  it.each([
+    ['fails', { status: 500 }, 'Choir and band'],
+    [
+      'brings the reservation anew',
+      { status: 200, data: reservation(1, { info: 'Moved' }) },
+      'Moved',
+    ],
+  ])('whose reload %s keeps the resident on the screen', async (_case, reload, shown) => {
+    let answer: { status: number; data?: unknown } = { status: 200, data: reservation(1) }
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' } },
+      server: {
+        'POST /api/apps/init-auth': sessionAnswer(
+          {},
+          {
+            user_data: {
+              user: { id: 1, email: 'r@example.org', terms_accepted_at: '2024-01-01' },
+              person: { id: 7 },
+              roles: [{ slug: 'inhabitant' }],
+            },
+          },
+        ),
+        'GET /api/apps/booking/reservation/31': () => answer,
+      },
+      at: '/booking/reservations/31/edit',
+    })
+    const info = () => document.querySelector('textarea')!
+    info().value = 'Choir and band'
+    info().dispatchEvent(new Event('input'))
+    await settle()
+    answer = reload
+    PushNotificationService.onReceived({ data: { route: 'booking', id: 31 } }, app.router)
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('booking.reservations.edit')
+    expect(info().value).toBe(shown)
   })
 })

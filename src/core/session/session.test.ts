@@ -93,8 +93,10 @@ async function signInAsResident(app: TestApp) {
 
 /** What the whiteboard, the orders and the calendar would have kept of her. */
 function fillFeatureStores() {
-  stores.usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
-  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
+  stores
+    .usePostsStore()
+    .setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }] as never)
+  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }] as never)
   stores.usePostsStore().setCurrentPage(3)
   stores
     .useOrdersStore()

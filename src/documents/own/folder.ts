@@ -1,5 +1,5 @@
 import { documentTileIcon, type DocumentIcon } from '@/ui/documentIcons'
-import { asList, asRecord, textOf, type Id } from '@/core/records'
+import { asList, asRecord, flag, rec, str, textOf, type Id } from '@/core/records'
 
 // The own folders as the screens show them. Every member of an answer may be missing.
 
@@ -31,11 +31,11 @@ function idOf(value: unknown): Id | null {
 }
 
 export function folderView(body: unknown): FolderView {
-  const meta = asRecord(asRecord(body)?.meta)
+  const meta = rec(rec(body).meta)
   return {
-    name: textOf(meta, 'name'),
-    shared: meta?.is_shared === true,
-    documents: asList(asRecord(body)?.data).flatMap((entry, index) => {
+    name: textOf(meta.name),
+    shared: flag(meta.is_shared) ?? false,
+    documents: asList(rec(body).data).flatMap((entry, index) => {
       const document = asRecord(entry)
       if (!document) return []
       const id = idOf(document.id)
@@ -43,8 +43,8 @@ export function folderView(body: unknown): FolderView {
         {
           key: id === null ? `at:${index}` : `id:${id}`,
           id,
-          name: textOf(document, 'original_name'),
-          url: textOf(document, 'url'),
+          name: textOf(document.original_name),
+          url: textOf(document.url),
           icon: ownDocumentIcon(document.extension),
         },
       ]
@@ -52,13 +52,18 @@ export function folderView(body: unknown): FolderView {
   }
 }
 
+export interface FolderEntry {
+  id: number
+  name: string
+}
+
 /** The folders of the list: only those that can be opened (a whole number as id). */
-export function folderEntries(body: unknown): { id: number; name: string }[] {
-  return asList(asRecord(body)?.data).flatMap((entry) => {
-    const id = asRecord(entry)?.id
+export function folderEntries(body: unknown): FolderEntry[] {
+  return asList(rec(body).data).flatMap((entry) => {
+    const id = rec(entry).id
     const usable = typeof id === 'number' ? id : Number(typeof id === 'string' ? id : NaN)
     return Number.isSafeInteger(usable) && usable >= 0
-      ? [{ id: usable, name: textOf(entry, 'name') }]
+      ? [{ id: usable, name: textOf(rec(entry).name) }]
       : []
   })
 }
@@ -80,6 +85,6 @@ export function photoFileName(photo: { mimeType?: string; name?: string }, now: 
 
 /** The switch's label, with the management company's name in brackets where the data has one. */
 export function shareLabel(text: string, buildingComplex: unknown): string {
-  const company = textOf(buildingComplex, 'management_company.name').trim()
+  const company = (str(rec(rec(buildingComplex).management_company).name) ?? '').trim()
   return company ? `${text} (${company})` : text
 }

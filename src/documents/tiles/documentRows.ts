@@ -1,4 +1,4 @@
-import { asList, asRecord, member, textOf } from '@/core/records/read'
+import { asList, asRecord, rec, textOf } from '@/core/records/read'
 import { documentTileIcon, type DocumentIcon } from '@/ui/documentIcons'
 
 export interface DocumentRow {
@@ -14,12 +14,12 @@ function rows(entries: unknown, source: string, lowerCase: boolean): DocumentRow
     .map((entry) => asRecord(entry))
     .filter((entry): entry is Record<string, unknown> => entry !== null)
     .map((entry, index) => {
-      const extension = textOf(entry, 'extension')
+      const extension = textOf(entry.extension)
       return {
-        key: `${source}-${textOf(entry, 'id') || index}`,
-        title: textOf(entry, 'title'),
-        type: textOf(entry, 'type'),
-        url: textOf(entry, 'url'),
+        key: `${source}-${textOf(entry.id) || index}`,
+        title: textOf(entry.title),
+        type: textOf(entry.type),
+        url: textOf(entry.url),
         icon: documentTileIcon(lowerCase ? extension.toLowerCase() : extension),
       }
     })
@@ -31,7 +31,7 @@ function rows(entries: unknown, source: string, lowerCase: boolean): DocumentRow
  */
 export function documentRows(tile: unknown): DocumentRow[] {
   return [
-    ...rows(member(tile, 'documents.building_upload'), 'building', true),
-    ...rows(member(tile, 'documents.person_upload'), 'person', false),
+    ...rows(rec(rec(tile).documents).building_upload, 'building', true),
+    ...rows(rec(rec(tile).documents).person_upload, 'person', false),
   ]
 }

@@ -1,4 +1,4 @@
-import { asList, asRecord, idOf, member, textOf } from '@/core/records/read'
+import { asList, asRecord, int, rec, textOf } from '@/core/records/read'
 import { findTile } from '@/ui/tileLookup'
 import { folderTreeIcon, type DocumentIcon } from '@/ui/documentIcons'
 
@@ -10,22 +10,31 @@ export type FolderRow =
 /** One level of a folder tree: folders (type 1), documents (2 and 3) and blank rows for the rest. */
 export function folderRows(items: unknown): FolderRow[] {
   return asList(items).map((entry, index): FolderRow => {
-    const key = `${textOf(entry, 'id') || 'x'}-${index}`
-    const type = idOf(member(entry, 'type.id'))
+    const item = rec(entry)
+    const key = `${textOf(item.id) || 'x'}-${index}`
+    const type = int(rec(item.type).id)
     if (type === 1) {
-      return { kind: 'folder', key, id: idOf(member(entry, 'id')), title: textOf(entry, 'title') }
+      return { kind: 'folder', key, id: int(item.id) ?? null, title: textOf(item.title) }
     }
     if (type === 2 || type === 3) {
+      const content = rec(rec(item.data).content)
       return {
         kind: 'document',
         key,
-        title: textOf(entry, 'title'),
-        url: textOf(entry, 'data.content.url'),
-        icon: folderTreeIcon(member(entry, 'data.content.extension')),
+        title: textOf(item.title),
+        url: textOf(content.url),
+        icon: folderTreeIcon(content.extension),
       }
     }
     return { kind: 'other', key }
   })
+}
+
+/** A folder as its screen shows it: the heading, and its content when it has any. */
+interface TreeFolder {
+  title: string
+  /** Null when the folder has no `children`: only the heading shows. */
+  children: unknown[] | null
 }
 
 function walkItems(items: unknown, visit: (item: Record<string, unknown>) => boolean): boolean {
@@ -45,14 +54,19 @@ export function findFolder(
   tiles: unknown,
   tileParam: unknown,
   folderParam: unknown,
-): Record<string, unknown> | null {
+): TreeFolder | null {
   const tile = findTile(tileParam, tiles)
-  const wanted = idOf(folderParam)
-  if (!tile || wanted === null) return null
+  const wanted = int(folderParam)
+  if (!tile || wanted === undefined) return null
   let found: Record<string, unknown> | null = null
   walkItems(tile.contentable, (item) => {
-    if (idOf(member(item, 'type.id')) === 1 && idOf(item.id) === wanted) found = item
+    if (int(rec(item.type).id) === 1 && int(item.id) === wanted) found = item
     return found !== null
   })
-  return found
+  if (!found) return null
+  const folder = rec(found)
+  return {
+    title: textOf(folder.title),
+    children: Array.isArray(folder.children) ? folder.children : null,
+  }
 }
