@@ -132,11 +132,7 @@ function allowedFor(top) {
   }
   return [
     deny(
-      [
-        ...features.filter((f) => f !== top).map((f) => `@/${f}/*`),
-        // The form field components have an index of their own, loaded by the forms that use them.
-        '!@/services/fields',
-      ],
+      features.filter((f) => f !== top).map((f) => `@/${f}/*`),
       "Another feature is reached only through its index.ts: import '@/<feature>'.",
     ),
   ]

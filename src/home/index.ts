@@ -5,8 +5,6 @@ import { useAppStore } from '@/core/store'
 import type { Tile } from '@/core/session/records'
 import { numberProps } from '@/core/router/params'
 
-export { openOutside } from './openOutside'
-
 const HomeScreen = () => import('./HomeScreen.vue')
 const TileScreen = () => import('./TileScreen.vue')
 const NotrufScreen = () => import('./emergency/NotrufScreen.vue')
@@ -21,9 +19,6 @@ const tileScreens: TileScreenEntry[] = [
   { key: 'businesscustomer_', load: () => import('./content/BusinessCustomerTile.vue') },
   { key: 'notruf_', load: () => import('./emergency/NotrufScreen.vue') },
 ]
-
-/** The heading of a tile screen: the tile's glyph and its name. */
-export { default as TileTitle } from './TileTitle.vue'
 
 const emergencyTile = () => notrufTile(useAppStore().data?.tiles) as Tile | null
 
@@ -79,6 +74,3 @@ export const home = defineFeature({
     { ...homeEntry, place: 'drawer', order: 10, to: { name: 'home' }, shows: (c) => c.isGuest },
   ],
 })
-
-/** The tile with an id anywhere in the tile tree, as the tile screen finds it. */
-export { findTile } from './tileLookup'

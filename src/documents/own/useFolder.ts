@@ -5,7 +5,7 @@ import { askPhotoFor, usePhotoReturn } from '@/core/drafts'
 import { uploadForm } from '@/core/api/uploadForm'
 import { t } from '@/core/i18n'
 import { useSnackStore } from '@/core/store'
-import { openOutside } from '@/home'
+import { openOutside } from '@/ui/openOutside'
 import { photoFileName, type DocumentRow } from './folder'
 import { useDocumentsStore } from '../store'
 
