@@ -123,7 +123,7 @@ export function profileRoutes(app: App, ctx: Ctx) {
       }
       return {
         message: message(locale, changesEmail ? m.emailChangeSent : 'saved'),
-        data: ctx.users.userData(user.id, locale),
+        data: ctx.session.userData(user.id, locale),
       }
     },
   )

@@ -31,7 +31,6 @@ const InitAuthAnswer = open({
 })
 
 export function sessionRoutes(app: App, ctx: Ctx) {
-  const setLocale = ctx.db.prepare('UPDATE users SET app_locale = ? WHERE id = ?')
   const devices = new Devices(ctx.db, ctx.now)
 
   const common = (locale: Locale) =>
@@ -41,11 +40,9 @@ export function sessionRoutes(app: App, ctx: Ctx) {
   const answers = new Map<string, { version: string; body: CachedBody }>()
   const knownDevices = new Set<string>()
 
-  // Commits of another process (the operator's notify command) count as changes too.
-  const otherWrites = ctx.db.prepare('PRAGMA data_version').pluck()
-
   function cached(key: string, build: () => string): CachedBody {
-    const version = `${ctx.dataVersion.value}:${otherWrites.get()}:${ctx.signer.window()}`
+    // Commits of another process (the operator's notify command) count as changes too.
+    const version = `${ctx.dataVersion.value}:${ctx.session.otherWrites()}:${ctx.signer.window()}`
     const hit = answers.get(key)
     if (hit && hit.version === version) return hit.body
     const body = new CachedBody(build())
@@ -89,14 +86,14 @@ export function sessionRoutes(app: App, ctx: Ctx) {
       const locale = requestedLocale(request.body)
       let changed = false
       if (user.appLocale !== locale) {
-        setLocale.run(locale, user.id)
+        ctx.session.setAppLocale(user.id, locale)
         user.appLocale = locale
         changed = true
       }
       changed = rememberDevice(user, record(record(request.body).device)) || changed
       if (changed) ctx.dataVersion.value++
       const body = cached(`${user.id}:${locale}`, () => {
-        const userData = ctx.users.userData(user.id, locale)
+        const userData = ctx.session.userData(user.id, locale)
         const documents = JSON.stringify(ctx.users.personDocuments(user.personId))
         // An account awaiting admission belongs to no complex: an empty record, which shows no
         // name and no management company.

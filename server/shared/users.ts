@@ -49,15 +49,12 @@ export function notificationRecord(row: NotificationRow, locale: Locale) {
 
 export class UserReader {
   private readonly userStmt
-  private readonly rolesStmt
-  private readonly tagsStmt
   private readonly interestsStmt
   private readonly newsStmt
   private readonly documentsStmt
 
   constructor(
     db: Db,
-    private readonly storageUrl: string,
     private readonly signer: UrlSigner,
   ) {
     this.userStmt = db.prepare(
@@ -69,12 +66,6 @@ export class UserReader {
        LEFT JOIN personal_profiles pp ON pp.person_id = p.id
        LEFT JOIN uploads up ON up.id = p.avatar_upload_id
        WHERE u.id = ?`,
-    )
-    this.rolesStmt = db.prepare(
-      'SELECT r.id, r.slug, r.name FROM user_roles ur JOIN roles r ON r.id = ur.role_id WHERE ur.user_id = ? ORDER BY r.id',
-    )
-    this.tagsStmt = db.prepare(
-      'SELECT t.id, t.names FROM user_tags ut JOIN tags t ON t.id = ut.tag_id WHERE ut.user_id = ? ORDER BY t.id',
     )
     this.interestsStmt = db.prepare(
       'SELECT id, interest FROM person_interests WHERE person_id = ? ORDER BY id',
@@ -113,49 +104,5 @@ export class UserReader {
   /** Storage paths of the person's own documents. */
   personDocumentPaths(personId: number): string[] {
     return (this.documentsStmt.all(personId) as { path: string }[]).map((row) => row.path)
-  }
-
-  /** UserData of the session answer. */
-  userData(userId: number, locale: Locale): Record<string, unknown> | null {
-    const row = this.row(userId)
-    if (!row) return null
-    return {
-      user: {
-        id: row.id,
-        email: row.email,
-        terms_accepted_at: row.terms_accepted_at,
-        app_locale: row.app_locale,
-        created_at: row.created_at,
-      },
-      person: {
-        id: row.person_id,
-        first_name: row.first_name,
-        last_name: row.last_name,
-        salutation_id: row.salutation_id,
-        language: row.language,
-        building_id: row.building_id,
-        url_avatar: row.avatar_path ? `${this.storageUrl}/${row.avatar_path}` : null,
-        interests: this.interests(row.person_id),
-      },
-      personal_profile:
-        row.pp_id === null
-          ? null
-          : {
-              id: row.pp_id,
-              mobile_phone: row.mobile_phone,
-              birthday: row.birthday,
-              street: row.street,
-              zip: row.zip,
-              city: row.city,
-              receive_via_email: row.receive_via_email === 1,
-              invoice_email: row.invoice_email,
-            },
-      roles: this.rolesStmt.all(userId),
-      tags: (this.tagsStmt.all(userId) as { id: number; names: string }[]).map((tag) => ({
-        id: tag.id,
-        name: textIn(tag.names, locale),
-      })),
-      notifications: this.notifications(userId, locale),
-    }
   }
 }
