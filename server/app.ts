@@ -254,11 +254,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await installDocs(app, publicUrl)
 
   const admitted = admittedOnly(ctx.membership)
-  for (const domain of domains)
+  for (const { routes, complexMembersOnly } of domains) {
+    if (!routes) continue
     await app.register(async (scope: App) => {
-      if (domain.complexMembersOnly) scope.addHook('onRequest', admitted)
-      return domain.routes(scope, ctx)
+      if (complexMembersOnly) scope.addHook('onRequest', admitted)
+      return routes(scope, ctx)
     })
+  }
   demoPageRoutes(app, [...origins])
   await storageRoutes(app, ctx)
   const site = options.staticDir ? await appRoutes(app, options.staticDir) : null
