@@ -6,7 +6,7 @@ import { fieldError, FieldErrors, retryLater } from '../http/errors'
 import { record, requiredEmail, text } from '../http/validate'
 import { failures, LocaleQuery, loose, Message, open } from '../http/schemas'
 import { message } from '../shared/messages'
-import { checkGuess, countPerAddress } from '../shared/passwordGuesses'
+import { checkGuess, countPerAddress, type GuessCtx } from '../shared/passwordGuesses'
 import { newPassword } from '../shared/credentials'
 import { personDetails } from '../shared/personDetails'
 import { newToken } from '../shared/tokens'
@@ -29,7 +29,14 @@ const TokenAnswer = open({
   expires_at: Type.String(),
 })
 
-export async function accountRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type AccountsCtx = GuessCtx &
+  Pick<
+    Ctx,
+    'credentials' | 'dataVersion' | 'db' | 'now' | 'outbox' | 'publicUrl' | 'tokenLifetimeMs'
+  >
+
+export async function accountRoutes(app: App, ctx: AccountsCtx) {
   const repo = accountsRepo(ctx.db)
 
   /** Writes a new one-time link that confirms the account's address. */

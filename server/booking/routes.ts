@@ -53,7 +53,10 @@ function accessKey(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0')
 }
 
-export function bookingRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type BookingCtx = Pick<Ctx, 'db' | 'membership' | 'now' | 'storageUrl'>
+
+export function bookingRoutes(app: App, ctx: BookingCtx) {
   const repo = bookingRepo(ctx.db)
   const now = () => new Date(ctx.now())
   const settingsById = (id: unknown) => {

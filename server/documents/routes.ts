@@ -44,7 +44,13 @@ const DocumentParams = Type.Object({ document: Type.String() })
 
 // A person's own folders. Everything is found through the signed-in person: another person's
 // folder, upload or document is answered like a missing one.
-export function documentRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type DocumentsCtx = Pick<
+  Ctx,
+  'db' | 'now' | 'publicUrl' | 'signer' | 'storageDir' | 'uploads'
+>
+
+export function documentRoutes(app: App, ctx: DocumentsCtx) {
   const repo = documentsRepo(ctx.db)
   const ownerRecord = (row: DocumentRow) => documentRecord(row, ctx.signer.url(row.path))
   const managementRecord = (row: DocumentRow) =>

@@ -17,7 +17,10 @@ const News = open({
   reading_date: Nullable(Type.String()),
 })
 
-export function newsRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type NewsCtx = Pick<Ctx, 'db' | 'now' | 'users'>
+
+export function newsRoutes(app: App, ctx: NewsCtx) {
   const repo = newsRepo(ctx.db)
 
   app.get(

@@ -19,7 +19,7 @@ import {
 import { message } from '../shared/messages'
 import { isLocale } from '../shared/l10n'
 import { newPassword } from '../shared/credentials'
-import { checkGuess, hashingAccount } from '../shared/passwordGuesses'
+import { checkGuess, hashingAccount, type GuessCtx } from '../shared/passwordGuesses'
 import { personDetails } from '../shared/personDetails'
 import { deviceId, Devices, maxDeviceIdLength } from '../shared/devices'
 import { eraseRows } from '../shared/erase'
@@ -47,7 +47,23 @@ const DeviceAnswer = open(
 const UserDataAnswer = open({ message: Type.String(), data: open({}, 'UserData') })
 
 // Everything here acts on the signed-in user only; ids in bodies never select another record.
-export function profileRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type ProfileCtx = GuessCtx &
+  Pick<
+    Ctx,
+    | 'credentials'
+    | 'dataVersion'
+    | 'db'
+    | 'now'
+    | 'outbox'
+    | 'publicUrl'
+    | 'session'
+    | 'storageDir'
+    | 'uploads'
+    | 'users'
+  >
+
+export function profileRoutes(app: App, ctx: ProfileCtx) {
   const repo = profileRepo(ctx.db)
   const devices = new Devices(ctx.db, ctx.now)
 

@@ -18,7 +18,10 @@ import { picturePath, reportBodyLimitBytes } from './picture'
 import { reportsRepo } from './repo'
 import { checkReport } from './rules'
 
-export function reportRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type ReportsCtx = Pick<Ctx, 'db' | 'limiter' | 'limits' | 'now' | 'outbox' | 'storageDir'>
+
+export function reportRoutes(app: App, ctx: ReportsCtx) {
   const repo = reportsRepo(ctx.db)
   const entryTexts = entryTextsOf(locales.map(translationTable))
   const text = (locale: (typeof locales)[number], key: string) =>

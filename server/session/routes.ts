@@ -30,7 +30,13 @@ const InitAuthAnswer = open({
   building_complex: open({}, 'BuildingComplex'),
 })
 
-export function sessionRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type SessionCtx = Pick<
+  Ctx,
+  'dataVersion' | 'db' | 'membership' | 'now' | 'session' | 'signer' | 'users'
+>
+
+export function sessionRoutes(app: App, ctx: SessionCtx) {
   const devices = new Devices(ctx.db, ctx.now)
 
   const common = (locale: Locale) =>

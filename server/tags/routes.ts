@@ -16,7 +16,10 @@ const Interests = Type.Array(open({ id: Type.Integer(), interest: Type.String() 
   description: 'the whole list of the own interests',
 })
 
-export function tagRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type TagsCtx = Pick<Ctx, 'db' | 'users'>
+
+export function tagRoutes(app: App, ctx: TagsCtx) {
   const repo = tagsRepo(ctx.db)
 
   app.get(

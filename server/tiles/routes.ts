@@ -6,7 +6,10 @@ import { positiveId, record } from '../http/validate'
 import { failures, IdParams, open } from '../http/schemas'
 import { tilesRepo } from './repo'
 
-export function tileRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type TilesCtx = Pick<Ctx, 'db' | 'session' | 'users'>
+
+export function tileRoutes(app: App, ctx: TilesCtx) {
   const repo = tilesRepo(ctx.db)
 
   // One tile as the signed-in user sees it: the emergency tile carries the user's subscription,

@@ -33,7 +33,21 @@ const UploadAnswer = open({
   size: Type.Integer(),
 })
 
-export function uploadRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type UploadsCtx = Pick<
+  Ctx,
+  | 'db'
+  | 'now'
+  | 'signer'
+  | 'storageDir'
+  | 'storageUrl'
+  | 'uploadLimitBytes'
+  | 'uploadQuotaBytes'
+  | 'uploads'
+  | 'users'
+>
+
+export function uploadRoutes(app: App, ctx: UploadsCtx) {
   const repo = uploadsRepo(ctx.db)
   const stillSignedIn = sessionCheck(ctx.db)
 

@@ -1,7 +1,8 @@
+import type { WhiteboardCtx } from './routes'
 import { Type, type TSchema } from 'typebox'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
-import { localeOf, type Ctx, type AuthUser } from '../shared/context'
+import { localeOf, type AuthUser } from '../shared/context'
 import type { Locale } from '../shared/l10n'
 import { fieldError, httpError } from '../http/errors'
 import { positiveId, record } from '../http/validate'
@@ -27,7 +28,7 @@ const PageQuery = open({
 const Paged = <T extends TSchema>(item: T) => open({ data: Type.Array(item), meta: PageMeta })
 const MessageBody = loose({ message: 'the comment, 1 to 2,000 characters, line breaks kept' })
 
-export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
+export function commentRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo) {
   const access = whiteboardAccess(repo)
   const url = storageUrlOf(ctx.storageUrl)
 

@@ -1,7 +1,8 @@
+import type { WhiteboardCtx } from './routes'
 import { Type } from 'typebox'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
-import { localeOf, type Ctx } from '../shared/context'
+import { localeOf } from '../shared/context'
 import { fieldError, httpError } from '../http/errors'
 import { positiveId } from '../http/validate'
 import { data, failures, IdParams, loose, Message, open } from '../http/schemas'
@@ -31,7 +32,7 @@ const PostBody = loose({
 
 const Saved = open({ message: Type.String(), data: Post })
 
-export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
+export function postRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo) {
   const access = whiteboardAccess(repo)
   const url = storageUrlOf(ctx.storageUrl)
 
