@@ -22,7 +22,6 @@ import { newPassword } from '../shared/credentials'
 import { checkGuess, hashingAccount, type GuessCtx } from '../shared/passwordGuesses'
 import { personDetails } from '../shared/personDetails'
 import { deviceId, Devices, maxDeviceIdLength } from '../shared/devices'
-import { eraseRows } from '../shared/erase'
 import { newToken } from '../shared/tokens'
 import { profileMessages as m } from './messages'
 import { profileRepo } from './repo'
@@ -164,7 +163,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
           ...ctx.users.personDocumentPaths(user.personId),
           ...repo.uploadPaths(user.id),
         ]
-        eraseRows(ctx.db, 'persons', 'id', [user.personId])
+        repo.erasePerson(user.personId)
         return paths
       })
       // At once, not when the answer leaves: requests of the account that wait for their body
