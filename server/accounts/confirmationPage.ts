@@ -24,7 +24,7 @@ export function confirmationPage(ctx: AccountsCtx, repo: AccountsRepo) {
           response: { 200: Page, 404: Page, 409: Page },
         },
       },
-      async (request, reply) => {
+      async function confirmAddress(request, reply) {
         const token = text(request.query.token)
         const now = new Date(ctx.now())
         const found = token ? repo.confirmation(hashToken(token), now) : undefined

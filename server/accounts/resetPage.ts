@@ -36,7 +36,7 @@ export function resetPage(ctx: AccountsCtx, repo: AccountsRepo) {
           response: { 200: Page, 404: Page },
         },
       },
-      async (request, reply) => {
+      async function showResetForm(request, reply) {
         const token = text(request.query.token)
         const valid = token && repo.reset(hashToken(token), new Date(ctx.now()))
         headers(reply)
@@ -60,7 +60,7 @@ export function resetPage(ctx: AccountsCtx, repo: AccountsRepo) {
           response: { 200: Page, 404: Page, 422: Page, 503: Page },
         },
       },
-      async (request, reply) => {
+      async function setNewPassword(request, reply) {
         const body = record(request.body)
         const token = text(body.token)
         const reset = token ? repo.reset(hashToken(token), new Date(ctx.now())) : undefined

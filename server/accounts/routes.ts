@@ -76,7 +76,7 @@ export async function accountRoutes(app: App, ctx: AccountsCtx) {
         response: { 200: TokenAnswer, ...failures(422, 429, 503) },
       },
     },
-    async (request) => {
+    async function signIn(request) {
       const locale = localeOf(request)
       const body = request.body ?? {}
       const login = text(body.login).toLowerCase()
@@ -122,7 +122,7 @@ export async function accountRoutes(app: App, ctx: AccountsCtx) {
         response: { 200: Message, ...failures(401) },
       },
     },
-    async (request) => {
+    async function signOut(request) {
       repo.revokeToken(userOf(request).tokenId, new Date(ctx.now()))
       return { message: message(localeOf(request), m.loggedOut) }
     },
@@ -145,7 +145,7 @@ export async function accountRoutes(app: App, ctx: AccountsCtx) {
         response: { 201: Message, ...failures(422, 429, 503) },
       },
     },
-    async (request, reply) => {
+    async function register(request, reply) {
       const locale = localeOf(request)
       const body = record(request.body)
       const user = record(body.user)
@@ -212,7 +212,7 @@ export async function accountRoutes(app: App, ctx: AccountsCtx) {
         },
       },
     },
-    async (request) => {
+    async function checkQrCode(request) {
       countPerAddress(ctx, request, 'qr', ctx.limits.qrPerAddress)
       const errors = new FieldErrors(localeOf(request))
       const row = validQr(errors, record(request.body).qr_code)
@@ -243,7 +243,7 @@ export async function accountRoutes(app: App, ctx: AccountsCtx) {
         response: { 201: Message, ...failures(422, 429, 503) },
       },
     },
-    async (request, reply) => {
+    async function registerByQrCode(request, reply) {
       countPerAddress(ctx, request, 'qr', ctx.limits.qrPerAddress)
       const locale = localeOf(request)
       const body = record(request.body)
@@ -281,7 +281,7 @@ export async function accountRoutes(app: App, ctx: AccountsCtx) {
         response: { 200: Message, ...failures(422, 429) },
       },
     },
-    async (request) => {
+    async function mailResetLink(request) {
       const locale = localeOf(request)
       const login = text(request.body?.login).toLowerCase()
       const errors = new FieldErrors(locale)
@@ -335,9 +335,11 @@ export async function accountRoutes(app: App, ctx: AccountsCtx) {
         },
       },
     },
-    async (request) => ({
-      data: { terms_accepted_at: repo.acceptTerms(userOf(request).id, new Date(ctx.now())) },
-    }),
+    async function acceptTerms(request) {
+      return {
+        data: { terms_accepted_at: repo.acceptTerms(userOf(request).id, new Date(ctx.now())) },
+      }
+    },
   )
 
   await app.register(resetPage(ctx, repo))

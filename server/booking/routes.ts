@@ -91,7 +91,7 @@ export function bookingRoutes(app: App, ctx: BookingCtx) {
         response: { 200: data(Type.Array(SlotDay)), ...failures(401, 422) },
       },
     },
-    async (request) => {
+    async function freeSlots(request) {
       const settings = settingsById(request.params.id)
       const checked = checkSlotParams(settings, request.query)
       if (!checked.ok || !settings)
@@ -113,7 +113,7 @@ export function bookingRoutes(app: App, ctx: BookingCtx) {
         response: { 200: data(Type.Array(ScheduleEntry)), ...failures(401, 404, 422) },
       },
     },
-    async (request) => {
+    async function schedule(request) {
       const locale = localeOf(request)
       const found = positiveId(request.params.id)
       const row = found === null ? undefined : repo.resource(found)
@@ -143,7 +143,7 @@ export function bookingRoutes(app: App, ctx: BookingCtx) {
         response: { 201: data(Reservation), ...failures(401, 422) },
       },
     },
-    async (request, reply) => {
+    async function reserve(request, reply) {
       const user = userOf(request)
       const settings = settingsById(record(request.body).resource_id)
       // Checked and written under the write lock: of two bookings of the last place, the second
@@ -189,7 +189,9 @@ export function bookingRoutes(app: App, ctx: BookingCtx) {
         response: { 200: Reservation, ...failures(401, 404) },
       },
     },
-    async (request) => answer(ownReservation(request, request.params.id), request),
+    async function showReservation(request) {
+      return answer(ownReservation(request, request.params.id), request)
+    },
   )
 
   app.patch(
@@ -206,7 +208,7 @@ export function bookingRoutes(app: App, ctx: BookingCtx) {
         response: { 200: data(Reservation), ...failures(401, 404, 422) },
       },
     },
-    async (request) => {
+    async function changeReservation(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const updated = repo.exclusive(() => {
@@ -240,7 +242,7 @@ export function bookingRoutes(app: App, ctx: BookingCtx) {
         response: { 200: data(Reservation), ...failures(401, 404, 422) },
       },
     },
-    async (request) => {
+    async function cancelReservation(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const cancelled = repo.exclusive(() => {
@@ -266,7 +268,7 @@ export function bookingRoutes(app: App, ctx: BookingCtx) {
         response: { 200: Paged(ReservationSummary), ...failures(401, 422) },
       },
     },
-    async (request) => {
+    async function ownReservations(request) {
       const locale = localeOf(request)
       const query = checkListQuery(request.query)
       if (!query.ok) throw refused(locale, query.errors)
@@ -288,7 +290,7 @@ export function bookingRoutes(app: App, ctx: BookingCtx) {
         response: { 200: Paged(Task), ...failures(401, 422) },
       },
     },
-    async (request) => {
+    async function ownTasks(request) {
       const locale = localeOf(request)
       const query = checkListQuery(request.query)
       if (!query.ok) throw refused(locale, query.errors)

@@ -75,7 +75,7 @@ export function documentRoutes(app: App, ctx: DocumentsCtx) {
         response: { 200: data(Type.Array(Folder)), ...failures(401, 403) },
       },
     },
-    async (request) => {
+    async function ownFolders(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       repo.ensureFolders(user.personId, folderKinds)
@@ -97,7 +97,7 @@ export function documentRoutes(app: App, ctx: DocumentsCtx) {
         response: { 200: FolderContent, ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function showFolder(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const folder = ownFolder(user.personId, request.params.id, locale)
@@ -123,7 +123,7 @@ export function documentRoutes(app: App, ctx: DocumentsCtx) {
         },
       },
     },
-    async (request) => {
+    async function shareFolder(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const folder = ownFolder(user.personId, request.params.id, locale)
@@ -148,7 +148,7 @@ export function documentRoutes(app: App, ctx: DocumentsCtx) {
         },
       },
     },
-    async (request, reply) => {
+    async function addDocument(request, reply) {
       const user = userOf(request)
       const locale = localeOf(request)
       const folder = ownFolder(user.personId, request.params.id, locale)
@@ -179,7 +179,7 @@ export function documentRoutes(app: App, ctx: DocumentsCtx) {
         response: { 200: Message, ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function removeDocument(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const id = positiveId(request.params.document)
@@ -216,7 +216,7 @@ export function documentRoutes(app: App, ctx: DocumentsCtx) {
         },
       },
     },
-    async (request) => {
+    async function sharedDocuments(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const company = repo.staffCompany(user.id)
@@ -255,7 +255,7 @@ export function documentRoutes(app: App, ctx: DocumentsCtx) {
         },
       },
     },
-    async (request, reply) => {
+    async function sharedDocumentFile(request, reply) {
       const locale = localeOf(request)
       const id = positiveId(request.params.document)
       const owner = positiveId(request.query.owner)

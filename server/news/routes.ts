@@ -32,7 +32,9 @@ export function newsRoutes(app: App, ctx: NewsCtx) {
         response: { 200: data(Type.Array(News)), ...failures(401) },
       },
     },
-    async (request) => ({ data: ctx.users.notifications(userOf(request).id, localeOf(request)) }),
+    async function ownNews(request) {
+      return { data: ctx.users.notifications(userOf(request).id, localeOf(request)) }
+    },
   )
 
   app.patch(
@@ -45,7 +47,7 @@ export function newsRoutes(app: App, ctx: NewsCtx) {
         response: { 200: data(News), ...failures(401, 404, 422) },
       },
     },
-    async (request) => {
+    async function markNewsRead(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const id = positiveId(record(request.body).id)

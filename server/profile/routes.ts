@@ -81,7 +81,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
         response: { 200: UserDataAnswer, ...failures(401, 403, 422) },
       },
     },
-    async (request) => {
+    async function changeProfile(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const body = record(request.body)
@@ -153,7 +153,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
         response: { 200: Message, ...failures(401, 403) },
       },
     },
-    async (request) => {
+    async function deleteProfile(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       // Rows first, in one transaction: the person, the account and everything that refers to
@@ -193,7 +193,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
         response: { 200: Message, ...failures(401, 403, 422, 429, 503) },
       },
     },
-    async (request) => {
+    async function changePassword(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const body = record(request.body)
@@ -231,7 +231,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
         response: { 200: data(DeviceAnswer), ...failures(401, 422) },
       },
     },
-    async (request) => {
+    async function registerDevice(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const device = record(record(request.body).appDevice)
@@ -256,7 +256,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
         response: { 200: DeviceAnswer, ...failures(401, 404) },
       },
     },
-    async (request) => {
+    async function showDevice(request) {
       const user = userOf(request)
       const uuid = deviceId(request.params.identifier)
       const row = uuid === null ? undefined : devices.byUuid(user.id, uuid)
@@ -276,7 +276,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
         response: { 200: data(DeviceAnswer), ...failures(401, 404, 422) },
       },
     },
-    async (request) => {
+    async function switchPushes(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const id = positiveId(request.params.id)
@@ -302,7 +302,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
         },
       },
     },
-    async (request) => {
+    async function setAppLanguage(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const chosen = text(record(request.body).user_app_locale).toLowerCase()
@@ -330,7 +330,7 @@ export function profileRoutes(app: App, ctx: ProfileCtx) {
         },
       },
     },
-    async (request) => {
+    async function setInvoiceMail(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const body = record(request.body)

@@ -55,7 +55,7 @@ export function reportRoutes(app: App, ctx: ReportsCtx) {
         },
       },
     },
-    async (request, reply) => {
+    async function sendReport(request, reply) {
       const user = userOf(request)
       const locale = localeOf(request)
       const now = new Date(ctx.now())

@@ -67,7 +67,7 @@ export function sessionRoutes(app: App, ctx: SessionCtx) {
         response: { 200: InitAnswer },
       },
     },
-    async (request, reply) => {
+    async function initSession(request, reply) {
       const locale = requestedLocale(request.body)
       return cached(locale, () => `{"app":${ctx.session.appJson(locale)},${common(locale)}}`).send(
         request,
@@ -87,7 +87,7 @@ export function sessionRoutes(app: App, ctx: SessionCtx) {
         response: { 200: InitAuthAnswer, ...failures(401) },
       },
     },
-    async (request, reply) => {
+    async function initUserSession(request, reply) {
       const user = userOf(request)
       const locale = requestedLocale(request.body)
       let changed = false
@@ -137,7 +137,7 @@ export function sessionRoutes(app: App, ctx: SessionCtx) {
         response: { 200: open({}, 'translation table') },
       },
     },
-    async (request, reply) => {
+    async function translationTable(request, reply) {
       const language = text(request.query.language).toLowerCase()
       const locale = isLocale(language) ? language : defaultLocale
       let body = tables.get(locale)
@@ -152,6 +152,8 @@ export function sessionRoutes(app: App, ctx: SessionCtx) {
       config: { auth: 'none', shared: true },
       schema: { summary: 'Liveness', response: { 200: Type.Object({ ok: Type.Boolean() }) } },
     },
-    async () => ({ ok: true }),
+    async function health() {
+      return { ok: true }
+    },
   )
 }

@@ -47,7 +47,7 @@ export function tagRoutes(app: App, ctx: TagsCtx) {
         },
       },
     },
-    async (request) => {
+    async function listTags(request) {
       const locale = localeOf(request)
       const query = request.query
       const perPage = pageSize(positiveId(query.per_page))
@@ -76,7 +76,7 @@ export function tagRoutes(app: App, ctx: TagsCtx) {
         response: { 200: open({ data: Type.Array(Type.Integer()) }), ...failures(401, 403, 422) },
       },
     },
-    async (request) => {
+    async function setOwnTags(request) {
       const user = userOf(request)
       const body = request.body
       const errors = new FieldErrors(localeOf(request))
@@ -104,7 +104,7 @@ export function tagRoutes(app: App, ctx: TagsCtx) {
         response: { 201: Interests, ...failures(401, 403, 422) },
       },
     },
-    async (request, reply) => {
+    async function addInterest(request, reply) {
       const user = userOf(request)
       const interest = cleanName(text(record(request.body).interest))
       const errors = new FieldErrors(localeOf(request))
@@ -129,7 +129,7 @@ export function tagRoutes(app: App, ctx: TagsCtx) {
         response: { 200: Interests, ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function removeInterest(request) {
       const user = userOf(request)
       const id = positiveId(request.params.id)
       if (id === null || !repo.removeInterest(user.personId, id))

@@ -24,7 +24,7 @@ export function tileRoutes(app: App, ctx: TilesCtx) {
         response: { 200: open({}, 'Tile'), ...failures(401, 404) },
       },
     },
-    async (request) => {
+    async function showTile(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const id = positiveId(request.params.id)

@@ -161,7 +161,7 @@ export function uploadRoutes(app: App, ctx: UploadsCtx) {
         },
       },
     },
-    async (request) => {
+    async function attachAvatar(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const id = positiveId(record(request.body).upload_id)

@@ -52,7 +52,7 @@ export function commentRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo
         response: { 200: Paged(Comment), ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function listComments(request) {
       const viewer = access.viewer(userOf(request).id)
       const post = access.readable(viewer, positiveId(request.params.id))
       if (!post) throw httpError(404, localeOf(request), m.postUnknown)
@@ -75,7 +75,7 @@ export function commentRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo
         response: { 200: Paged(OwnComment), ...failures(401, 403) },
       },
     },
-    async (request) => {
+    async function ownComments(request) {
       const perPage = perPageOf(request.query.per_page, commentsPageSize)
       const page = positiveId(request.query.page) ?? 1
       const viewer = access.viewer(userOf(request).id)
@@ -99,7 +99,7 @@ export function commentRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo
         response: { 201: data(Comment), ...failures(401, 403, 422) },
       },
     },
-    async (request, reply) => {
+    async function addComment(request, reply) {
       const user = userOf(request)
       const locale = localeOf(request)
       const body = record(request.body)
@@ -127,7 +127,7 @@ export function commentRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo
         response: { 200: data(Comment), ...failures(401, 403, 404, 422) },
       },
     },
-    async (request) => {
+    async function changeComment(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const row = ownComment(user, request.params.id, locale)
@@ -147,7 +147,7 @@ export function commentRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo
         response: { 200: Message, ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function removeComment(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const row = ownComment(user, request.params.id, locale)
