@@ -86,3 +86,4 @@ export function profileRepo(db: Db) {
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   }
 }
+export type ProfileRepo = ReturnType<typeof profileRepo>
