@@ -4,6 +4,8 @@ import { Type } from 'typebox'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
 import { localeOf } from '../shared/context'
+import type { Locale } from '../shared/l10n'
+import type { UserRow } from '../shared/users'
 import { fieldError, FieldErrors } from '../http/errors'
 import { record, requiredEmail } from '../http/validate'
 import { failures, LocaleQuery, loose, Message, open } from '../http/schemas'
@@ -26,6 +28,56 @@ const UserDataAnswer = open({ message: Type.String(), data: open({}, 'UserData')
 
 /** The own profile: its details (and address), its deletion, the password. */
 export function personRoutes(app: App, ctx: ProfileCtx, repo: ProfileRepo) {
+  const emailChangeKey = (userId: number) => `email-change:user:${userId}`
+
+  /** The profile as asked for, checked against the stored one; a 422 names every wrong field. */
+  function parseProfile(body: unknown, locale: Locale, userId: number, current: UserRow) {
+    const { user: userPart, person, personal_profile: profile } = record(body)
+    const errors = new FieldErrors(locale)
+    const email = requiredEmail(errors, 'email', record(userPart).email)
+    if (!errors.has('email') && repo.emailOfOther(email, userId)) errors.add('email', 'emailTaken')
+    const details = personDetails(
+      errors,
+      record(person),
+      record(profile),
+      repo.salutationExists,
+      current.mobile_phone,
+    )
+    // An unknown stored language is kept; only the four texts can be chosen.
+    let language = current.language
+    const asked = record(person).language
+    if (asked !== undefined && asked !== current.language) {
+      if (typeof asked === 'string' && correspondenceLanguages.includes(asked)) language = asked
+      else errors.add('language', 'choice')
+    }
+    // A new address is only proposed: it takes effect once a link mailed to it is opened, so
+    // nobody can have the server's mails sent to an address that is not theirs.
+    const changesEmail = !errors.has('email') && email !== current.email.toLowerCase()
+    if (changesEmail && !ctx.limiter.allows(emailChangeKey(userId), ctx.limits.emailChangesPerUser))
+      errors.add('email', m.emailChangeLimit)
+    errors.done()
+    return { email, details, language, changesEmail }
+  }
+
+  /** Mails the link that makes `email` the account's address, and a notice to the current one. */
+  function proposeEmail(
+    userId: number,
+    email: string,
+    currentEmail: string,
+    details: { firstName: string; lastName: string },
+  ) {
+    ctx.limiter.hit(emailChangeKey(userId), ctx.limits.emailChangesPerUser)
+    const { token, hash } = newToken()
+    const now = new Date(ctx.now())
+    repo.addEmailChange(userId, hash, email, now, new Date(now.getTime() + emailChangeLifetimeMs))
+    const name = `${details.firstName} ${details.lastName}`
+    ctx.outbox.send({
+      to: email,
+      ...emailChangeMail(`${ctx.publicUrl}/email/confirm?token=${token}`, name),
+    })
+    ctx.outbox.send({ to: currentEmail, ...emailChangeNotice(email) })
+  }
+
   app.patch(
     '/api/profile',
     {
@@ -44,60 +96,12 @@ export function personRoutes(app: App, ctx: ProfileCtx, repo: ProfileRepo) {
     async function changeProfile(request) {
       const user = userOf(request)
       const locale = localeOf(request)
-      const body = record(request.body)
-      const userPart = record(body.user)
-      const person = record(body.person)
-      const profile = record(body.personal_profile)
       const current = ctx.users.row(user.id)!
-      const errors = new FieldErrors(locale)
-      const email = requiredEmail(errors, 'email', userPart.email)
-      if (!errors.has('email') && repo.emailOfOther(email, user.id))
-        errors.add('email', 'emailTaken')
-      const details = personDetails(
-        errors,
-        person,
-        profile,
-        repo.salutationExists,
-        current.mobile_phone,
-      )
-      // An unknown stored language is kept; only the four texts can be chosen.
-      let language = current.language
-      if (person.language !== undefined && person.language !== current.language) {
-        if (
-          typeof person.language === 'string' &&
-          correspondenceLanguages.includes(person.language)
-        )
-          language = person.language
-        else errors.add('language', 'choice')
-      }
-      // A new address is only proposed: it takes effect once a link mailed to it is opened, so
-      // nobody can have the server's mails sent to an address that is not theirs.
-      const changesEmail = !errors.has('email') && email !== current.email.toLowerCase()
-      const changeKey = `email-change:user:${user.id}`
-      if (changesEmail && !ctx.limiter.allows(changeKey, ctx.limits.emailChangesPerUser))
-        errors.add('email', m.emailChangeLimit)
-      errors.done()
-      repo.save(user, { ...details, email: current.email, language })
-      if (changesEmail) {
-        ctx.limiter.hit(changeKey, ctx.limits.emailChangesPerUser)
-        const { token, hash } = newToken()
-        const now = new Date(ctx.now())
-        repo.addEmailChange(
-          user.id,
-          hash,
-          email,
-          now,
-          new Date(now.getTime() + emailChangeLifetimeMs),
-        )
-        const name = `${details.firstName} ${details.lastName}`
-        ctx.outbox.send({
-          to: email,
-          ...emailChangeMail(`${ctx.publicUrl}/email/confirm?token=${token}`, name),
-        })
-        ctx.outbox.send({ to: current.email, ...emailChangeNotice(email) })
-      }
+      const asked = parseProfile(request.body, locale, user.id, current)
+      repo.save(user, { ...asked.details, email: current.email, language: asked.language })
+      if (asked.changesEmail) proposeEmail(user.id, asked.email, current.email, asked.details)
       return {
-        message: message(locale, changesEmail ? m.emailChangeSent : 'saved'),
+        message: message(locale, asked.changesEmail ? m.emailChangeSent : 'saved'),
         data: ctx.session.userData(user.id, locale),
       }
     },
