@@ -45,7 +45,7 @@ async function deleteDocument(page: Page, name: string) {
     .getByRole('button', { name: `Delete: ${name}` })
     .first()
     .click()
-  const confirmation = page.locator('[data-test="delete-confirmation"]')
+  const confirmation = page.locator('[data-test="confirm-dialog"]')
   await expect(confirmation).toContainText('Delete document')
   await confirmation.getByRole('button', { name: 'Delete' }).click()
   await expect(confirmation).toBeHidden()

@@ -1,4 +1,5 @@
 import { newToken } from '../shared/tokens'
+import { mailedLinkPaths } from '../appLinks/links'
 import { confirmationLifetimeMs, confirmationMail, takenAddressNotice } from './rules'
 import type { AccountsCtx } from './routes'
 import type { AccountsRepo } from './repo'
@@ -12,7 +13,7 @@ export function accountMails(ctx: AccountsCtx, repo: AccountsRepo) {
     repo.addConfirmation(userId, hash, now, new Date(now.getTime() + confirmationLifetimeMs))
     ctx.outbox.send({
       to: email,
-      ...confirmationMail(`${ctx.publicUrl}/email/confirm?token=${token}`, name),
+      ...confirmationMail(`${ctx.publicUrl}${mailedLinkPaths.confirm}?token=${token}`, name),
     })
   }
 

@@ -8,6 +8,7 @@ import { message } from '../shared/messages'
 import { countPerAddress } from '../shared/passwordGuesses'
 import { newToken } from '../shared/tokens'
 import { accountsMessages as m } from './messages'
+import { mailedLinkPaths } from '../appLinks/links'
 import type { AccountsCtx } from './routes'
 import type { AccountsRepo } from './repo'
 
@@ -54,7 +55,7 @@ export function resetRoutes(app: App, ctx: AccountsCtx, repo: AccountsRepo) {
             'Mit diesem Link setzen Sie Ihr Passwort zurück (eine Stunde gültig):',
             'Use this link to reset your password (valid for one hour):',
             '',
-            `${ctx.publicUrl}/password/reset?token=${token}`,
+            `${ctx.publicUrl}${mailedLinkPaths.reset}?token=${token}`,
             '',
             'Falls Sie das nicht angefordert haben, ignorieren Sie diese Nachricht.',
           ].join('\n'),

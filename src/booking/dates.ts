@@ -5,6 +5,7 @@ import 'dayjs/locale/en'
 import 'dayjs/locale/fr'
 import 'dayjs/locale/it'
 import { currentLanguage } from '@/core/i18n'
+import { day } from '@/core/records/read'
 
 dayjs.extend(advancedFormat)
 
@@ -63,13 +64,8 @@ export function parseTime(value: unknown): { hour: number; minute: number } | nu
   return hour < 24 && minute < 60 && second < 60 ? { hour, minute } : null
 }
 
-/**
- * The calendar day of a date or date-time text as "YYYY-MM-DD". A text that begins with a date is
- * taken at its word, so a day the server sends as midnight UTC stays that day in any time zone.
- */
-export function toWireDate(value: unknown): string | undefined {
-  return parseDay(value)?.format(WireFormat.date)
-}
+/** The calendar day of a date or date-time text as "YYYY-MM-DD"; the core's date reader. */
+export const toWireDate = day
 
 /** "HH:mm" of a time text (seconds dropped), for sending. */
 export function toWireTime(value: unknown): string | undefined {

@@ -9,8 +9,8 @@ import type {
   SlotDay,
   Task,
 } from './records'
-import { flag, int, items, num, rec, str } from './loose'
-import { parseInstant, toWireDate } from './dates'
+import { asList as items, day, flag, int, num, rec, str } from '@/core/records/read'
+import { parseInstant } from './dates'
 import { statusColor } from './status'
 
 // Readers turn whatever the server answered into the booking records. They never throw: a member
@@ -76,7 +76,7 @@ function readSlot(value: unknown): Slot[] {
 /** The available-slots answer's `data`. Days without a readable date are dropped. */
 export function readSlotDays(value: unknown): SlotDay[] {
   return items(value).flatMap((entry) => {
-    const date = toWireDate(rec(entry).date)
+    const date = day(rec(entry).date)
     return date ? [{ date, slots: items(rec(entry).slots).flatMap(readSlot) }] : []
   })
 }
@@ -87,8 +87,8 @@ export function readScheduleEntries(value: unknown): ScheduleEntry[] {
     const e = rec(entry)
     return {
       resource: { title: str(rec(e.resource).title) },
-      date_from: toWireDate(e.date_from),
-      date_to: toWireDate(e.date_to),
+      date_from: day(e.date_from),
+      date_to: day(e.date_to),
       time_from: str(e.time_from),
       time_to: str(e.time_to),
       status: { color: statusColor(rec(e.status).color) },
@@ -109,8 +109,8 @@ export function readReservationSummary(value: unknown): ReservationSummary {
     building_complex_city: str(r.building_complex_city),
     building_complex_zip: str(r.building_complex_zip),
     building_street: str(r.building_street),
-    date_from: toWireDate(r.date_from),
-    date_to: toWireDate(r.date_to),
+    date_from: day(r.date_from),
+    date_to: day(r.date_to),
     time_from: str(r.time_from),
     time_to: str(r.time_to),
     access_key: str(r.access_key) ?? '',
@@ -130,8 +130,8 @@ export function readReservation(value: unknown): Reservation {
     id: int(r.id),
     status: { id: int(status.id), name: str(status.name), color: statusColor(status.color) },
     number_of_visitors: int(r.number_of_visitors),
-    date_from: toWireDate(r.date_from),
-    date_to: toWireDate(r.date_to),
+    date_from: day(r.date_from),
+    date_to: day(r.date_to),
     time_from: str(r.time_from),
     time_to: str(r.time_to),
     info: str(r.info),
@@ -154,7 +154,7 @@ export function readTask(value: unknown): Task {
       zip: str(order.zip),
       city: str(order.city),
     },
-    date_from: toWireDate(t.date_from),
+    date_from: day(t.date_from),
     time_from: str(t.time_from),
     time_to: str(t.time_to),
     employee: { first_name: str(employee.first_name), last_name: str(employee.last_name) },

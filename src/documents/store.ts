@@ -1,23 +1,70 @@
 import { defineStore } from 'pinia'
-import { ApiClient } from '@/core/api/ApiClient'
-import { pathValue as v } from '@/core/api/pathValue'
-import type { Id, MessageAnswer, UploadAnswer, Wrapped } from '@/core/records'
-import type { Folder, FolderContent, OwnDocument } from './records'
+import { latestOnly } from '@/core/data'
+import * as api from './api'
+import type { FolderEntry, FolderView } from './own/folder'
+
+// The folder on screen is loaded anew after every change; only the newest load lands.
+const latestFolder = latestOnly()
+
+interface ShownFolder extends FolderView {
+  id: number
+}
 
 export const useDocumentsStore = defineStore('documents', {
+  state: () => ({
+    /** The own folders; null until loaded. */
+    folders: null as FolderEntry[] | null,
+    folder: null as ShownFolder | null,
+  }),
   actions: {
-    dirs: () => ApiClient.get<Wrapped<Folder[]>>('/api/apps/shared-documents/dirs'),
-    dir: (id: Id) => ApiClient.get<FolderContent>(`/api/apps/shared-documents/dirs/${v(id)}`),
-    share: (r: { id: Id; data: { share: boolean } }) =>
-      ApiClient.post<MessageAnswer>(`/api/apps/shared-documents/dirs/${v(r.id)}/share`, r.data),
-    /** `onProgress` hears the share of the file sent so far (0 to 1). */
-    upload: (form: FormData, onProgress?: (fraction: number) => void) =>
-      ApiClient.post<UploadAnswer>('/api/uploads/shared-documents', form, {
-        onUploadProgress: onProgress,
-      }),
-    attach: (r: { id: Id; data: { upload_id: Id } }) =>
-      ApiClient.post<Wrapped<OwnDocument>>(`/api/apps/shared-documents/dirs/${v(r.id)}`, r.data),
-    delete: (r: { document: Id }) =>
-      ApiClient.delete<MessageAnswer>(`/api/apps/shared-documents/${v(r.document)}`),
+    async loadFolders(): Promise<void> {
+      this.folders = await api.dirs()
+    },
+
+    /** `quiet` for the reload after a change: its failure keeps the folder as shown. */
+    async loadFolder(id: number, options: { quiet?: boolean } = {}): Promise<void> {
+      const view = await latestFolder(() => api.dir(id, options))
+      this.folder = { id, ...view }
+    },
+
+    clearFolder() {
+      latestFolder.drop()
+      this.folder = null
+    },
+
+    reloadFolder(id: number): Promise<void> {
+      return this.loadFolder(id, { quiet: true }).catch(() => {})
+    },
+
+    /** Answers at once; a refusal shows the folder as the server keeps it, not as it was asked. */
+    async share(id: number, value: boolean): Promise<void> {
+      if (this.folder?.id === id) this.folder.shared = value
+      try {
+        await api.share(id, value)
+      } catch {
+        await this.reloadFolder(id)
+      }
+    },
+
+    /**
+     * Uploads a file and attaches it to the folder, then reloads it. False when the server
+     * answered the upload without an id; a failed request rejects.
+     */
+    async addDocument(
+      id: number,
+      form: FormData,
+      onProgress: (fraction: number) => void,
+    ): Promise<boolean> {
+      const uploadId = await api.upload(form, onProgress)
+      if (uploadId === null) return false
+      await api.attach(id, uploadId)
+      await this.reloadFolder(id)
+      return true
+    },
+
+    async removeDocument(id: number, document: number | string): Promise<void> {
+      await api.remove(document)
+      await this.reloadFolder(id)
+    },
   },
 })

@@ -1,14 +1,14 @@
+import { mdiHomeOutline, mdiPhone } from '@mdi/js'
 import { defineFeature, type TileScreenEntry } from '@/core/features'
-import { numberProps, paramText } from '@/core/router/params'
+import { inBottomBar, notrufTile } from '@/core/shell/bottomNav'
+import { useAppStore } from '@/core/store'
+import type { Tile } from '@/core/session/records'
+import { numberProps } from '@/core/router/params'
 
-// The icon of a document by its extension, for other features' document lists.
-export { documentTileIcon, type DocumentIcon } from './documents/documentIcons'
-export { documentGlyphs } from './documents/documentGlyphs'
 export { openOutside } from './openOutside'
 
 const HomeScreen = () => import('./HomeScreen.vue')
 const TileScreen = () => import('./TileScreen.vue')
-const FolderScreen = () => import('./documents/FolderScreen.vue')
 const NotrufScreen = () => import('./emergency/NotrufScreen.vue')
 
 // Every tile screen takes a single prop `tile`.
@@ -19,14 +19,15 @@ const tileScreens: TileScreenEntry[] = [
   { key: 'concierge_', load: () => import('./content/ConciergeTile.vue') },
   { key: 'managementcompany_', load: () => import('./content/ManagementCompanyTile.vue') },
   { key: 'businesscustomer_', load: () => import('./content/BusinessCustomerTile.vue') },
-  { key: 'documents_', load: () => import('./documents/DocumentsTile.vue') },
-  { key: 'documentsforbuilding_', load: () => import('./documents/FolderTile.vue') },
-  { key: 'documentsforbuildingcomplex_', load: () => import('./documents/FolderTile.vue') },
   { key: 'notruf_', load: () => import('./emergency/NotrufScreen.vue') },
 ]
 
 /** The heading of a tile screen: the tile's glyph and its name. */
 export { default as TileTitle } from './TileTitle.vue'
+
+const emergencyTile = () => notrufTile(useAppStore().data?.tiles) as Tile | null
+
+const homeEntry = { key: 'home', label: 'NAVIGATION.HOME', icon: mdiHomeOutline } as const
 
 export const home = defineFeature({
   name: 'home',
@@ -39,16 +40,44 @@ export const home = defineFeature({
         component: TileScreen,
         props: numberProps({ tileId: 'tile' }),
       },
-      { path: 'notruf', name: 'notruf', component: NotrufScreen },
       {
-        path: 'documents/:tile(\\d+)/:id(\\d+)',
-        name: 'custom-documents',
-        component: FolderScreen,
-        props: (route) => ({ tile: paramText(route, 'tile'), id: paramText(route, 'id') }),
+        // A menu entry of the server may name this route: it shows the emergency tile as the
+        // bar's entry does, and leads home when there is none instead of to an empty page.
+        path: 'notruf',
+        name: 'notruf',
+        component: NotrufScreen,
+        beforeEnter: () => (emergencyTile() ? true : { name: 'home' }),
+        props: () => ({ tile: emergencyTile() }),
       },
     ],
   },
   tileScreens,
+  navEntries: [
+    {
+      // The emergency entry opens the emergency tile through the tile screen, also for guests.
+      key: 'notruf',
+      place: 'bottom',
+      order: 20,
+      label: 'NAVIGATION.NOTRUF',
+      icon: mdiPhone,
+      iconColor: 'notrufTileColor',
+      to: { name: 'tile' },
+      shows: ({ app }) => inBottomBar(app, 'Notruf'),
+      params: ({ app }) => {
+        const id = notrufTile(app?.tiles)?.id
+        return id === undefined || id === null ? null : { tile: String(id) }
+      },
+    },
+    {
+      ...homeEntry,
+      place: 'bottom',
+      order: 30,
+      to: { name: 'home' },
+      shows: ({ app }) => inBottomBar(app, 'Home'),
+    },
+    // A guest's drawer begins with the way home.
+    { ...homeEntry, place: 'drawer', order: 10, to: { name: 'home' }, shows: (c) => c.isGuest },
+  ],
 })
 
 /** The tile with an id anywhere in the tile tree, as the tile screen finds it. */

@@ -6,6 +6,7 @@ import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harne
 import OrderScreen from './OrderScreen.vue'
 import OrdersScreen from './OrdersScreen.vue'
 import { useOrdersStore } from './ordersStore'
+import { readOrder } from './orderView'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -79,13 +80,13 @@ describe('one order', () => {
     await openOrder({ status: 200, data: order(1) })
     await find('cancel-order').trigger('click')
     await settle()
-    expect(inDialog('cancel-dialog')?.textContent).toContain('ORDERS.CANCEL_ORDER_CONFIRMATION')
+    expect(inDialog('confirm-dialog')?.textContent).toContain('ORDERS.CANCEL_ORDER_CONFIRMATION')
     harness.server.respond({ status: 200, data: {} }, { status: 200, data: order(6) })
-    inDialog('cancel-confirm')!.click()
+    inDialog('confirm-yes')!.click()
     await settle()
     expect(requests().slice(1)).toEqual(['PATCH /api/orders/apps/9', 'GET /api/orders-customer/9'])
     expect(harness.server.requests[1].json).toEqual({ bundle: config.bundleId, id: 9 })
-    expect(inDialog('cancel-dialog')).toBeNull()
+    expect(inDialog('confirm-dialog')).toBeNull()
     expect(find('order-state').text()).toBe('State 6')
     expect(find('cancel-order').exists()).toBe(false)
   })
@@ -95,10 +96,10 @@ describe('one order', () => {
     await find('cancel-order').trigger('click')
     await settle()
     harness.server.respond({ status: 422, data: { message: 'Already being handled' } })
-    inDialog('cancel-confirm')!.click()
+    inDialog('confirm-yes')!.click()
     await settle()
     expect(requests()).toEqual(['GET /api/orders-customer/9', 'PATCH /api/orders/apps/9'])
-    expect(inDialog('cancel-dialog')).not.toBeNull()
+    expect(inDialog('confirm-dialog')).not.toBeNull()
     expect(find('cancel-order').exists()).toBe(true)
   })
 
@@ -106,9 +107,9 @@ describe('one order', () => {
     await openOrder({ status: 200, data: order(1) })
     await find('cancel-order').trigger('click')
     await settle()
-    inDialog('cancel-no')!.click()
+    inDialog('confirm-no')!.click()
     await settle()
-    expect(inDialog('cancel-dialog')).toBeNull()
+    expect(inDialog('confirm-dialog')).toBeNull()
     expect(requests()).toEqual(['GET /api/orders-customer/9'])
   })
 })
@@ -139,7 +140,7 @@ describe('the list of orders', () => {
     expect(find('no-orders').exists()).toBe(true)
     wrapper.unmount()
 
-    useOrdersStore().setData([order(2)])
+    useOrdersStore().setData([readOrder(order(2))])
     harness.server.respond({ status: 500 })
     wrapper = await mountScreen(harness, OrdersScreen)
     expect(wrapper.findAll('[data-test="order-card"]')).toHaveLength(1)

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { orderDate, orderList, orderView, stateColor } from './orderView'
+import {
+  orderDate,
+  orderView,
+  readOrder,
+  readOrderAnswer,
+  readOrders,
+  stateColor,
+} from './orderView'
 
 describe('an order as the screens show it', () => {
   it.each([
@@ -38,7 +45,8 @@ describe('an order as the screens show it', () => {
       status: { id: 1, name: 'New' },
       sub_questions: 'Rooms: 4\n  Oven',
     }
-    expect(orderView(order, 'en')).toEqual({
+    expect(orderView(readOrder(order), 'en')).toEqual({
+      dateEntered: '2024-03-05T09:00:00',
       id: 9,
       number: '1007',
       date: '5th March, 2024',
@@ -49,13 +57,13 @@ describe('an order as the screens show it', () => {
       subQuestions: 'Rooms: 4\n  Oven',
       cancellable: true,
     })
-    expect(orderView({ ...order, status: { id: 2 } }, 'en').cancellable).toBe(false)
+    expect(orderView(readOrder({ ...order, status: { id: 2 } }), 'en').cancellable).toBe(false)
   })
 
   it.each([null, 'order', [], { status: 'new', service: null, order_number: {} }])(
     'shows %j without any member rather than failing',
     (order) => {
-      expect(orderView(order, 'en')).toMatchObject({
+      expect(orderView(readOrder(order), 'en')).toMatchObject({
         number: '',
         service: '',
         color: 'info',
@@ -65,8 +73,17 @@ describe('an order as the screens show it', () => {
   )
 
   it('lists the orders that are records, in the order sent', () => {
-    expect(orderList({ data: [{ id: 2 }, null, 'x', { id: 1 }] })).toEqual([{ id: 2 }, { id: 1 }])
-    expect(orderList({ data: { id: 2 } })).toEqual([])
-    expect(orderList(null)).toEqual([])
+    expect(readOrders({ data: [{ id: 2 }, null, 'x', { id: '1' }] }).map((o) => o.id)).toEqual([
+      2, 1,
+    ])
+    expect(readOrders({ data: { id: 2 } })).toEqual([])
+    expect(readOrders(null)).toEqual([])
+  })
+
+  it.each([
+    ['bare', { id: 9, status: { id: 1 } }],
+    ['wrapped in data', { data: { id: 9, status: { id: 1 } } }],
+  ])('reads a single order %s', (_case, body) => {
+    expect(readOrder(readOrderAnswer(body))).toMatchObject({ id: 9, stateId: 1 })
   })
 })

@@ -3,7 +3,8 @@ import advancedFormat from 'dayjs/plugin/advancedFormat'
 import 'dayjs/locale/de'
 import 'dayjs/locale/fr'
 import 'dayjs/locale/it'
-import { asList, asRecord, idOf, member, textOf } from '@/core/records/read'
+import { asList, asRecord, int, num, rec, str } from '@/core/records/read'
+import type { OrderRecord } from './order'
 
 dayjs.extend(advancedFormat)
 
@@ -20,8 +21,8 @@ export const orderStatuses: Readonly<Record<number, string>> = {
 }
 
 export function stateColor(state: unknown): string {
-  const id = idOf(state)
-  return (id !== null && orderStatuses[id]) || 'info'
+  const id = int(state)
+  return (id !== undefined && orderStatuses[id]) || 'info'
 }
 
 /** The only state in which the one who placed an order may cancel it. */
@@ -38,38 +39,49 @@ export function orderDate(value: unknown, language: string | null): string {
   return date.locale(languages.includes(code) ? code : 'en').format('Do MMMM, YYYY')
 }
 
-export interface OrderView {
-  id: number | null
-  number: string
-  date: string
-  service: string
-  stateId: number | null
-  stateName: string
-  color: string
-  /** Kept as sent, line breaks and spaces included; empty for none. */
-  subQuestions: string
-  cancellable: boolean
+/** A text member, a number written out; empty for anything else. */
+function text(value: unknown): string {
+  const number = num(value)
+  return str(value) ?? (typeof value === 'number' && number !== undefined ? String(number) : '')
 }
 
-export function orderView(order: unknown, language: string | null): OrderView {
-  const stateId = idOf(member(order, 'status.id'))
+export function readOrder(value: unknown): OrderRecord {
+  const order = rec(value)
   return {
-    id: idOf(member(order, 'id')),
-    number: textOf(order, 'order_number'),
-    date: orderDate(member(order, 'date_entered'), language),
-    service: textOf(order, 'service.translation.name'),
-    stateId,
-    stateName: textOf(order, 'status.name'),
-    color: stateColor(stateId),
-    subQuestions: textOf(order, 'sub_questions'),
-    cancellable: stateId === cancellableState,
+    id: int(order.id) ?? null,
+    number: text(order.order_number),
+    dateEntered: str(order.date_entered) ?? '',
+    service: str(rec(rec(order.service).translation).name) ?? '',
+    stateId: int(rec(order.status).id) ?? null,
+    stateName: str(rec(order.status).name) ?? '',
+    subQuestions: str(order.sub_questions) ?? '',
   }
 }
 
+/** The order of a single-order answer: the body itself, or the record it wraps in `data`. */
+export function readOrderAnswer(body: unknown): unknown {
+  const record = asRecord(body)
+  return record && !('id' in record) && asRecord(record.data) ? record.data : body
+}
+
 /** The orders of a list answer that are records, in the order sent. */
-export function orderList(body: unknown): Record<string, unknown>[] {
-  return asList(asRecord(body)?.data).filter((entry) => asRecord(entry) !== null) as Record<
-    string,
-    unknown
-  >[]
+export function readOrders(body: unknown): OrderRecord[] {
+  return asList(rec(body).data)
+    .filter((entry) => asRecord(entry) !== null)
+    .map(readOrder)
+}
+
+export interface OrderView extends OrderRecord {
+  date: string
+  color: string
+  cancellable: boolean
+}
+
+export function orderView(order: OrderRecord, language: string | null): OrderView {
+  return {
+    ...order,
+    date: orderDate(order.dateEntered, language),
+    color: stateColor(order.stateId),
+    cancellable: order.stateId === cancellableState,
+  }
 }

@@ -1,23 +1,45 @@
 import { defineStore } from 'pinia'
-import { ApiClient } from '@/core/api/ApiClient'
-import { pathValue as v } from '@/core/api/pathValue'
-import { config } from '@/core/config'
-import type { Id, Wrapped } from '@/core/records/envelope'
-import type { Order } from './order'
+import { latestOnly } from '@/core/data'
+import type { Id } from '@/core/records/envelope'
+import * as api from './api'
+import type { OrderRecord } from './order'
+
+// A newer load of an order (another one, or the same again) wins over an older answer.
+const latestOrder = latestOnly()
 
 export const useOrdersStore = defineStore('orders', {
   state: () => ({
-    data: null as Order[] | null,
+    /** The own orders; null until loaded. */
+    data: null as OrderRecord[] | null,
+    /** The order on screen, with the id it was asked for: what a cancellation acts on. */
+    order: null as { id: Id; record: OrderRecord } | null,
   }),
   actions: {
-    setData(list: Order[] | null) {
+    setData(list: OrderRecord[] | null) {
       this.data = list
     },
 
-    fetchAll: () => ApiClient.get<Wrapped<Order[]>>('/api/orders/apps'),
-    // The whole body is the order.
-    fetchById: (id: Id) => ApiClient.get<Order>(`/api/orders-customer/${v(id)}`),
-    cancel: (r: { bundle?: string; id: Id }) =>
-      ApiClient.patch(`/api/orders/apps/${v(r.id)}`, { bundle: config.bundleId, ...r }),
+    async loadAll(): Promise<void> {
+      this.setData(await api.fetchAll())
+    },
+
+    /** `quiet` for the reload after a change: its failure keeps the order as shown. */
+    async loadOrder(id: Id, options: { quiet?: boolean } = {}): Promise<void> {
+      const record = await latestOrder(() => api.fetchById(id, options))
+      this.order = { id, record }
+    },
+
+    clearOrder() {
+      latestOrder.drop()
+      this.order = null
+    },
+
+    /** Cancels the order on screen, then shows it as the server has it now. */
+    async cancel(): Promise<void> {
+      const shown = this.order
+      if (!shown) return
+      await api.cancel(shown.id)
+      await this.loadOrder(shown.id, { quiet: true }).catch(() => {})
+    },
   },
 })

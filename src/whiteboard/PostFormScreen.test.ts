@@ -3,6 +3,7 @@ import { settle, startApp, type TestApp } from '@/app/testing'
 import { useDraftsStore } from '@/core/drafts'
 import { usePostsStore } from './postsStore'
 import { newDraft } from './postForm'
+import { postView } from './readers'
 
 let app: TestApp | null = null
 afterEach(() => {
@@ -144,7 +145,7 @@ describe('changing an own post', () => {
   it('deletes the post after the confirmation and forgets the own posts and the list', async () => {
     await open({ 'DELETE /api/apps/posts/5': { status: 200, data: {} } })
     await app!.go('/posts/my-posts')
-    usePostsStore().setData([{ id: 5 }])
+    usePostsStore().setData([postView({ id: 5 })])
     await app!.go('/posts/my-posts/5/edit')
     await click('post-delete')
     await click('confirm-yes')

@@ -4,8 +4,9 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
+import { settle } from '@/test/harness'
 import { usePostsStore } from './postsStore'
-import { createPager, wantsNextPage } from './paging'
+import { wantsNextPage } from './paging'
 
 const flags = (seen: number, of = seen) => Array.from({ length: of }, (_, i) => i < seen)
 /** Flags as the list sets them: only at the positions seen, holes elsewhere. */
@@ -52,48 +53,48 @@ describe('page requests', () => {
   })
 
   it('appends pages in order, takes the server page size and stops after the last page', async () => {
-    const pager = createPager(usePostsStore())
+    const posts = usePostsStore()
     server.respond(
       page([1, 2], { last_page: 2, per_page: 15 }),
       page([3], { last_page: 2, per_page: 15 }),
     )
-    await pager.fetchPosts()
-    expect(pager.perPage).toBe(15)
-    await pager.fetchPosts()
-    await pager.fetchPosts()
+    await posts.loadNextPage()
+    expect(posts.perPage).toBe(15)
+    await posts.loadNextPage()
+    await posts.loadNextPage()
     expect(pagesAsked()).toEqual(['1', '2'])
     expect(ids()).toEqual([1, 2, 3])
-    expect(usePostsStore().$state).toMatchObject({ currentPage: 3, lastPage: 2 })
+    expect(posts.$state).toMatchObject({ currentPage: 3, lastPage: 2 })
   })
 
   it('one page of exactly ten posts is asked for once', async () => {
-    const pager = createPager(usePostsStore())
+    const posts = usePostsStore()
     server.respond(page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { last_page: 1, per_page: 10 }))
-    await pager.fetchPosts()
-    await pager.fetchPosts()
+    await posts.loadNextPage()
+    await posts.loadNextPage()
     expect(pagesAsked()).toEqual(['1'])
   })
 
   it('never asks for a page twice while it is on its way', async () => {
-    const pager = createPager(usePostsStore())
+    const posts = usePostsStore()
     const held = server.hold()
-    const first = pager.fetchPosts()
-    expect(pager.inFlight).toBe(true)
-    await pager.fetchPosts()
+    const first = posts.loadNextPage()
+    expect(posts.pageInFlight).toBe(true)
+    await posts.loadNextPage()
     held.answer(page([1], { last_page: 3, per_page: 10 }))
     await first
     expect(pagesAsked()).toEqual(['1'])
-    expect(pager.inFlight).toBe(false)
+    expect(posts.pageInFlight).toBe(false)
   })
 
   it('a failed page changes nothing and is asked for again at the next trigger', async () => {
-    const pager = createPager(usePostsStore())
+    const posts = usePostsStore()
     server.respond(page([1], { last_page: 3 }), { status: 500 }, page([2], { last_page: 3 }))
-    await pager.fetchPosts()
-    await pager.fetchPosts()
+    await posts.loadNextPage()
+    await posts.loadNextPage()
     expect(ids()).toEqual([1])
-    expect(usePostsStore().currentPage).toBe(2)
-    await pager.fetchPosts()
+    expect(posts.currentPage).toBe(2)
+    await posts.loadNextPage()
     expect(pagesAsked()).toEqual(['1', '2', '2'])
     expect(ids()).toEqual([1, 2])
   })
@@ -106,22 +107,24 @@ describe('page requests', () => {
     ],
     ['no list of posts', { data: 'posts', meta: { per_page: -5 } }],
   ])('an answer with %s keeps the page size and pages on', async (_case, body) => {
-    const pager = createPager(usePostsStore())
+    const posts = usePostsStore()
     server.respond({ status: 200, data: body })
-    await pager.fetchPosts()
-    expect(pager.perPage).toBe(10)
-    expect(usePostsStore().currentPage).toBe(2)
-    expect(usePostsStore().lastPage).toBeNull()
+    await posts.loadNextPage()
+    expect(posts.perPage).toBe(10)
+    expect(posts.currentPage).toBe(2)
+    expect(posts.lastPage).toBeNull()
   })
 
-  it('a page that arrives after the screen was left is dropped', async () => {
-    const pager = createPager(usePostsStore())
+  it('a page that arrives after the list was cleared is dropped, and the next visit pages anew', async () => {
+    const posts = usePostsStore()
     const held = server.hold()
-    const pending = pager.fetchPosts()
-    pager.stop()
-    usePostsStore().clearData()
+    void posts.loadNextPage()
+    posts.clearData()
     held.answer(page([1, 2], { last_page: 1 }))
-    await pending
-    expect(usePostsStore().data).toBeNull()
+    await settle()
+    expect(posts.data).toBeNull()
+    server.respond(page([3], { last_page: 1 }))
+    await posts.loadNextPage()
+    expect(ids()).toEqual([3])
   })
 })

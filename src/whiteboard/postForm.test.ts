@@ -4,7 +4,7 @@ import { setPlatform, type PickedFile } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
-import { usePostsStore } from './postsStore'
+import * as api from './api'
 import {
   canSave,
   choosePicture,
@@ -16,6 +16,7 @@ import {
   type PostDraft,
 } from './postForm'
 import { leaveAction } from './leaving'
+import { postDetail } from './readers'
 
 const picture = (text: string): PickedFile => ({
   webPath: `local:${text}`,
@@ -49,13 +50,13 @@ beforeEach(() => {
 describe('saving a post', () => {
   it('a new post without a picture sends no upload and only the members that were set', async () => {
     const draft = fresh({ name: 'Bike found', show_to: '2' })
-    expect(await savePost(draft, usePostsStore())).toEqual({ kind: 'created' })
+    expect(await savePost(draft, api)).toEqual({ kind: 'created' })
     expect(sent()).toEqual(['POST /api/apps/posts'])
     expect(server.last()!.json).toEqual({ name: 'Bike found', show_to: '2' })
   })
 
   it('a touched text goes with a new post, even when it was emptied again', async () => {
-    await savePost(fresh({ name: 'x', show_to: '3', description: '' }), usePostsStore())
+    await savePost(fresh({ name: 'x', show_to: '3', description: '' }), api)
     expect(server.last()!.json).toEqual({ name: 'x', show_to: '3', description: '' })
   })
 
@@ -64,17 +65,17 @@ describe('saving a post', () => {
     choosePicture(draft, picture('first'))
     choosePicture(draft, picture('second'))
     server.respond({ status: 201, data: { id: 77 } })
-    await savePost(draft, usePostsStore())
+    await savePost(draft, api)
     expect(sent()).toEqual(['POST /api/uploads/posts', 'POST /api/apps/posts'])
     expect(await uploaded()).toBe('second')
     expect(server.last()!.json).toMatchObject({ upload_id: 77 })
   })
 
   it('a saved post whose picture was removed sends upload_id null and no upload', async () => {
-    const draft = draftOf(stored)
+    const draft = draftOf(postDetail(stored))
     removePicture(draft)
     server.respond({ status: 200, data: { data: { ...stored, upload_id: null } } })
-    const outcome = await savePost(draft, usePostsStore())
+    const outcome = await savePost(draft, api)
     expect(sent()).toEqual(['PATCH /api/apps/posts/5'])
     expect(server.last()!.json).toEqual({
       id: 5,
@@ -83,14 +84,14 @@ describe('saving a post', () => {
       show_to: '3',
       upload_id: null,
     })
-    expect(outcome).toMatchObject({ kind: 'updated', post: { upload_id: null } })
+    expect(outcome).toMatchObject({ kind: 'updated', post: { uploadId: null } })
   })
 
   it('a saved post with a new picture uploads it and sends its id', async () => {
-    const draft = draftOf(stored)
+    const draft = draftOf(postDetail(stored))
     choosePicture(draft, picture('new'))
     server.respond({ status: 201, data: { data: { id: 78 } } })
-    await savePost(draft, usePostsStore())
+    await savePost(draft, api)
     expect(sent()).toEqual(['POST /api/uploads/posts', 'PATCH /api/apps/posts/5'])
     expect(server.last()!.json).toMatchObject({ upload_id: 78 })
   })
@@ -102,7 +103,7 @@ describe('saving a post', () => {
     const draft = fresh({ name: 'x', show_to: '2' })
     choosePicture(draft, picture('p'))
     server.respond(answer)
-    expect((await savePost(draft, usePostsStore())).kind).toBe('failed')
+    expect((await savePost(draft, api)).kind).toBe('failed')
     expect(sent()).toEqual(['POST /api/uploads/posts'])
     expect(draft.picture?.name).toBe('p.jpg')
   })
@@ -114,11 +115,11 @@ describe('saving a post', () => {
       { status: 201, data: { id: 77 } },
       { status: 422, data: { errors: { name: ['Bad'] } } },
     )
-    const outcome = await savePost(draft, usePostsStore())
+    const outcome = await savePost(draft, api)
     expect(outcome).toMatchObject({ kind: 'failed', failure: { response: { status: 422 } } })
     expect(draft).toMatchObject({ upload_id: 77, picture: { name: 'p.jpg' }, preview: 'local:p' })
     server.respond({ status: 201, data: { id: 79 } }, { status: 201, data: {} })
-    await savePost(draft, usePostsStore())
+    await savePost(draft, api)
     expect(sent()).toEqual([
       'POST /api/uploads/posts',
       'POST /api/apps/posts',
@@ -136,11 +137,11 @@ describe('the form', () => {
     [7, null],
     [null, null],
   ])('a stored visibility %j opens as the choice %j', (showTo, choice) => {
-    expect(draftOf({ ...stored, show_to: showTo }).show_to).toBe(choice)
+    expect(draftOf(postDetail({ ...stored, show_to: showTo })).show_to).toBe(choice)
   })
 
   it('a loaded post shows its own picture', () => {
-    expect(draftOf(stored)).toMatchObject({
+    expect(draftOf(postDetail(stored))).toMatchObject({
       preview: 'https://s/p.jpg',
       upload_id: 40,
       picture: null,
@@ -168,12 +169,16 @@ describe('the form', () => {
       },
       true,
     ],
-    ['a loaded post left as it was', () => draftOf(stored), false],
-    ['a loaded post with another title', () => ({ ...draftOf(stored), name: 'Other' }), true],
+    ['a loaded post left as it was', () => draftOf(postDetail(stored)), false],
+    [
+      'a loaded post with another title',
+      () => ({ ...draftOf(postDetail(stored)), name: 'Other' }),
+      true,
+    ],
     [
       'a loaded post without its picture',
       () => {
-        const d = draftOf(stored)
+        const d = draftOf(postDetail(stored))
         removePicture(d)
         return d
       },

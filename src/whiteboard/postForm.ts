@@ -1,9 +1,9 @@
 import type { PickedFile } from '@/platform'
 import { uploadForm } from '@/core/api/uploadForm'
-import { idOf, member, textOf } from '@/core/records/read'
 import { required } from '@/core/validation'
 import type { Id } from '@/core/records/envelope'
-import type { PostInput } from './postsStore'
+import type { PostInput } from './api'
+import type { PostDetail } from './readers'
 
 // The form of a new or changed post: its draft, what is sent, and the order of the requests
 // (the picture first, then the post).
@@ -44,26 +44,17 @@ export const newDraft = (): PostDraft => ({
   original: null,
 })
 
-const showToOf = (value: unknown): ShowTo | null => {
-  const text = textOf(value)
-  return text === '2' || text === '3' ? text : null
-}
+const showToOf = (text: string): ShowTo | null => (text === '2' || text === '3' ? text : null)
 
 /** The draft of an own post as the server answers it. */
-export function draftOf(record: unknown): PostDraft {
+export function draftOf(post: PostDetail): PostDraft {
   const fields: PostFields = {
-    name: textOf(record, 'translation.name') || textOf(record, 'name'),
-    description: textOf(record, 'translation.description') || textOf(record, 'description'),
-    show_to: showToOf(member(record, 'show_to')),
-    upload_id: idOf(member(record, 'upload_id')),
+    name: post.title,
+    description: post.description,
+    show_to: showToOf(post.showTo),
+    upload_id: post.uploadId,
   }
-  return {
-    ...fields,
-    id: idOf(member(record, 'id')),
-    picture: null,
-    preview: textOf(record, 'url_upload').trim(),
-    original: { ...fields },
-  }
+  return { ...fields, id: post.id, picture: null, preview: post.picture, original: { ...fields } }
 }
 
 /** The saving button's rules: a title and a visibility; the text may stay empty. */
@@ -117,16 +108,17 @@ export function removePicture(draft: PostDraft): void {
   draft.upload_id = null
 }
 
+/** The post operations (the feature's api). */
 export interface SaveRequests {
-  uploadPicture(form: FormData): Promise<{ data: unknown }>
+  uploadPicture(form: FormData): Promise<number | null>
   store(post: PostInput): Promise<unknown>
-  update(post: PostInput & { id: Id }): Promise<{ data: unknown }>
+  update(post: PostInput & { id: Id }): Promise<PostDetail | null>
 }
 
 export type SaveOutcome =
-  { kind: 'created' } | { kind: 'updated'; post: unknown } | { kind: 'failed'; failure: unknown }
-
-const uploadIdOf = (answer: unknown) => idOf(member(answer, 'id') ?? member(answer, 'data.id'))
+  | { kind: 'created' }
+  | { kind: 'updated'; post: PostDetail | null }
+  | { kind: 'failed'; failure: unknown }
 
 /**
  * Uploads a newly chosen picture, then sends the post. A failed upload sends nothing; after a
@@ -137,7 +129,7 @@ export async function savePost(draft: PostDraft, requests: SaveRequests): Promis
   try {
     if (draft.picture) {
       const { blob, name } = draft.picture
-      const id = uploadIdOf((await requests.uploadPicture(uploadForm(blob, name))).data)
+      const id = await requests.uploadPicture(uploadForm(blob, name))
       if (id === null) return { kind: 'failed', failure: null }
       draft.upload_id = id
     }
@@ -146,8 +138,7 @@ export async function savePost(draft: PostDraft, requests: SaveRequests): Promis
       await requests.store(body)
       return { kind: 'created' }
     }
-    const answer = await requests.update({ ...body, id: body.id })
-    return { kind: 'updated', post: member(answer.data, 'data') }
+    return { kind: 'updated', post: await requests.update({ ...body, id: body.id }) }
   } catch (failure) {
     return { kind: 'failed', failure }
   }

@@ -1,74 +1,45 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePostsStore } from './postsStore'
+import { ownPostView, postView } from './readers'
 
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('posts', () => {
-  const full = {
-    id: 5,
-    url_upload: 'u.jpg',
-    translation: { name: 'New name', description: '<p>d</p>', locale: 'de' },
-    is_company_post: false,
-    show_to: 2,
-    created_at: 'c',
-    updated_at: 'u',
-    comments: [{ id: 1 }],
-  }
+  const own = (id: number, name: string) => ownPostView({ id, name })
 
-  it('updatePersonalData replaces the entry with the reduced record', () => {
+  it('updatePersonalData replaces the entry with the same id', () => {
     const posts = usePostsStore()
-    posts.setPersonalData([
-      { id: 4, name: 'keep' },
-      { id: 5, name: 'old' },
-    ])
-    posts.updatePersonalData(full)
-    expect(posts.personalData).toEqual([
-      { id: 4, name: 'keep' },
-      {
-        id: 5,
-        url_upload: 'u.jpg',
-        name: 'New name',
-        description: '<p>d</p>',
-        is_company_post: false,
-        show_to: 2,
-        created_at: 'c',
-        updated_at: 'u',
-      },
-    ])
+    posts.setPersonalData([own(4, 'keep'), own(5, 'old')])
+    posts.updatePersonalData(own(5, 'New name'))
+    expect(posts.personalData!.map((post) => post.title)).toEqual(['keep', 'New name'])
   })
 
   it.each([
-    ['not in the list', [{ id: 4, name: 'keep' }]],
+    ['not in the list', [own(4, 'keep')]],
     ['no list', null],
+    ['without an id', [own(5, 'keep')]],
   ])('updatePersonalData changes nothing when the post is %s', (_case, personal) => {
     const posts = usePostsStore()
     posts.setPersonalData(personal)
-    posts.updatePersonalData(full)
+    posts.updatePersonalData(_case === 'without an id' ? ownPostView({ name: 'x' }) : own(5, 'x'))
     expect(posts.personalData).toEqual(personal)
-  })
-
-  it('updatePersonalData copes with a post without translation', () => {
-    const posts = usePostsStore()
-    posts.setPersonalData([{ id: 5, name: 'old' }])
-    posts.updatePersonalData({ id: 5 })
-    expect(posts.personalData![0]).toMatchObject({ id: 5, name: undefined })
   })
 
   it('clearData resets the paged list but keeps the own posts', () => {
     const posts = usePostsStore()
-    posts.setData([{ id: 1 }])
-    posts.setLazyLoaded([{ id: 1 }])
+    posts.setData([postView({ id: 1 })])
+    posts.setLazyLoaded([postView({ id: 1 })])
     posts.setCurrentPage(4)
     posts.setLastPage(9)
-    posts.setPersonalData([{ id: 1 }])
+    posts.setPersonalData([own(1, 'mine')])
     posts.clearData()
-    expect(posts.$state).toEqual({
+    expect(posts.$state).toMatchObject({
       data: null,
       lazyLoaded: [],
       currentPage: 1,
       lastPage: null,
-      personalData: [{ id: 1 }],
+      personalData: [own(1, 'mine')],
     })
   })
 })

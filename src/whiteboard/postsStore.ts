@@ -1,58 +1,39 @@
 import { defineStore } from 'pinia'
-import { ApiClient } from '@/core/api/ApiClient'
-import { pathValue as v } from '@/core/api/pathValue'
-import type { Id, Paged, UploadAnswer, Wrapped } from '@/core/records/envelope'
-import type { Comment, ListPost, OwnComment, OwnPost, PostRecord } from './records'
+import { latestOnly } from '@/core/data'
+import * as api from './api'
+import { firstPageSize } from './paging'
+import type { OwnCommentView, OwnPostView, PostDetail, PostView } from './readers'
 
-/** The reduced form of an own post kept in `personalData`. */
-export interface PersonalPost {
-  id: number
-  url_upload?: string | null
-  name?: string
-  description?: string
-  is_company_post?: boolean
-  show_to?: unknown
-  created_at?: string
-  updated_at?: string
-}
-
-export interface PostInput {
-  id?: Id
-  name: string
-  description?: string
-  show_to: unknown
-  upload_id?: Id | null
-}
-
-function reduce(post: PostRecord & { id: number }): PersonalPost {
-  return {
-    id: post.id,
-    url_upload: post.url_upload,
-    name: post.translation?.name,
-    description: post.translation?.description,
-    is_company_post: post.is_company_post,
-    show_to: post.show_to,
-    created_at: post.created_at,
-    updated_at: post.updated_at,
-  }
-}
+// A page that arrives after the list was cleared (the screen left, a post saved) never lands;
+// of two loads of a post, only the newer one does.
+const latestPage = latestOnly()
+const latestPost = latestOnly()
 
 export const usePostsStore = defineStore('posts', {
   state: () => ({
-    data: null as ListPost[] | null,
-    personalData: null as PersonalPost[] | null,
-    lazyLoaded: [] as ListPost[],
+    /** The paged list, pages appended in order; null until the first page is in. */
+    data: null as PostView[] | null,
+    /** The own posts; null until loaded, and again after a post was created or deleted. */
+    personalData: null as OwnPostView[] | null,
+    lazyLoaded: [] as PostView[],
+    /** The page to ask for next. */
     currentPage: 1,
     lastPage: null as number | null,
+    /** The server's page size, as the last page answered it. */
+    perPage: firstPageSize,
+    pageInFlight: false,
+    /** The post on screen, with the id it was asked for. */
+    post: null as { id: number; detail: PostDetail } | null,
+    myComments: null as OwnCommentView[] | null,
   }),
   actions: {
-    setData(list: ListPost[] | null) {
+    setData(list: PostView[] | null) {
       this.data = list
     },
-    setPersonalData(list: PersonalPost[] | null) {
+    setPersonalData(list: OwnPostView[] | null) {
       this.personalData = list
     },
-    setLazyLoaded(list: ListPost[]) {
+    setLazyLoaded(list: PostView[]) {
       this.lazyLoaded = list
     },
     setCurrentPage(page: number) {
@@ -62,36 +43,69 @@ export const usePostsStore = defineStore('posts', {
       this.lastPage = page
     },
     clearData() {
+      latestPage.drop()
+      this.pageInFlight = false
       this.data = null
       this.lazyLoaded = []
       this.currentPage = 1
       this.lastPage = null
     },
-    updatePersonalData(post: PostRecord | null | undefined) {
+    /** Replaces the own post with the same id; nothing changes when there is none. */
+    updatePersonalData(post: OwnPostView) {
       const list = this.personalData
-      const id = post?.id
-      if (!list || !post || typeof id !== 'number') return
-      const at = list.findIndex((entry) => entry?.id === id)
-      if (at >= 0) list.splice(at, 1, reduce({ ...post, id }))
+      if (!list || post.id === null) return
+      const at = list.findIndex((entry) => entry.id === post.id)
+      if (at >= 0) list.splice(at, 1, post)
     },
 
-    fetchAll: (r: { currentPage: number }) =>
-      ApiClient.get<Paged<ListPost>>(`/api/apps/posts/list/1?page=${v(r.currentPage)}`),
-    fetchPersonal: () => ApiClient.get<Wrapped<OwnPost[]>>('/api/apps/posts/my-posts'),
-    fetchById: (id: Id) => ApiClient.get<Wrapped<PostRecord>>(`/api/apps/posts/${v(id)}`),
-    fetchCommentsByPostId: (id: Id) =>
-      ApiClient.get<Wrapped<Comment[]>>(`/api/posts/${v(id)}/comments?per_page=100`),
-    fetchMyComments: () =>
-      ApiClient.get<Wrapped<OwnComment[]>>('/api/apps/posts/comments/my?per_page=100'),
-    postComment: (r: { post_id: Id; message: string }) =>
-      ApiClient.post<Wrapped<Comment>>('/api/apps/posts/comments', r),
-    patchComment: (r: { id: Id; body: { message: string } }) =>
-      ApiClient.patch<Wrapped<Comment>>(`/api/posts/comments/${v(r.id)}`, r.body),
-    deleteComment: (id: Id) => ApiClient.delete(`/api/posts/comments/${v(id)}`),
-    store: (post: PostInput) => ApiClient.post('/api/apps/posts', post),
-    update: (post: PostInput & { id: Id }) =>
-      ApiClient.patch<Wrapped<PostRecord>>(`/api/apps/posts/${v(post.id)}`, post),
-    delete: (id: Id) => ApiClient.delete(`/api/apps/posts/${v(id)}`),
-    uploadPicture: (form: FormData) => ApiClient.post<UploadAnswer>('/api/uploads/posts', form),
+    /**
+     * Asks for the next page, never while one is on its way and never past the last page. A
+     * failed page changes nothing, so the same page is asked for at the next trigger.
+     */
+    async loadNextPage(): Promise<void> {
+      if (this.pageInFlight) return
+      if (this.lastPage !== null && this.currentPage > this.lastPage) return
+      const page = this.currentPage
+      this.pageInFlight = true
+      let answer: api.PostPage
+      try {
+        answer = await latestPage(() => api.fetchAll(page))
+      } catch {
+        this.pageInFlight = false
+        return
+      }
+      this.pageInFlight = false
+      if (answer.lastPage !== null) this.setLastPage(answer.lastPage)
+      if (answer.perPage !== null) this.perPage = answer.perPage
+      this.setData([...(this.data ?? []), ...answer.posts])
+      this.setCurrentPage(page + 1)
+    },
+
+    async loadPersonal(): Promise<void> {
+      const list = await api.fetchPersonal()
+      this.setPersonalData([...(this.personalData ?? []), ...list])
+    },
+
+    async loadPost(id: number): Promise<PostDetail> {
+      const detail = await latestPost(() => api.fetchById(id))
+      this.post = { id, detail }
+      return detail
+    },
+
+    clearPost() {
+      latestPost.drop()
+      this.post = null
+    },
+
+    async loadMyComments(): Promise<void> {
+      this.myComments = await api.fetchMyComments()
+    },
+
+    /** A deleted post leaves the lists, which are asked for anew at their next visit. */
+    async deletePost(id: number): Promise<void> {
+      await api.deletePost(id)
+      this.setPersonalData(null)
+      this.clearData()
+    },
   },
 })

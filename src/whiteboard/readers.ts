@@ -1,4 +1,4 @@
-import { asList, idOf, member, textOf } from '@/core/records/read'
+import { asList, flag, int, rec, textOf } from '@/core/records/read'
 
 // The whiteboard's server records as the screens show them. Any member may be missing or of the
 // wrong type: texts become '', ids null, counts 0, so a card never fails on a bad record.
@@ -56,11 +56,11 @@ export function shortened(text: string): string {
 }
 
 function authorOf(record: unknown): AuthorView {
-  return {
-    name: textOf(record, 'author.name'),
-    avatar: textOf(record, 'author.url_avatar').trim(),
-  }
+  const author = rec(rec(record).author)
+  return { name: textOf(author.name), avatar: textOf(author.url_avatar).trim() }
 }
+
+const idOf = (value: unknown): number | null => int(value) ?? null
 
 function count(value: unknown): number {
   const n = idOf(value)
@@ -69,53 +69,81 @@ function count(value: unknown): number {
 
 /** A post of the list (`name`, `description`) or the detail (`translation.…`, else the same). */
 export function postView(record: unknown): PostView {
-  const title = textOf(record, 'translation.name') || textOf(record, 'name')
-  const description = textOf(record, 'translation.description') || textOf(record, 'description')
+  const r = rec(record)
+  const translation = rec(r.translation)
   return {
-    id: idOf(member(record, 'id')),
-    title,
-    description,
-    picture: textOf(record, 'url_upload').trim(),
-    author: authorOf(record),
-    createdAt: textOf(record, 'created_at'),
-    commentsCount: count(member(record, 'comments_count')),
+    id: idOf(r.id),
+    title: textOf(translation.name) || textOf(r.name),
+    description: textOf(translation.description) || textOf(r.description),
+    picture: textOf(r.url_upload).trim(),
+    author: authorOf(r),
+    createdAt: textOf(r.created_at),
+    commentsCount: count(r.comments_count),
+  }
+}
+
+/** One post in full, as the detail shows it and the edit form starts from it. */
+export interface PostDetail extends PostView {
+  /** The visibility as sent ("2", "3", …); empty for none. */
+  showTo: string
+  uploadId: number | null
+  updatedAt: string
+}
+
+export function postDetail(record: unknown): PostDetail {
+  const r = rec(record)
+  return {
+    ...postView(r),
+    showTo: textOf(r.show_to),
+    uploadId: idOf(r.upload_id),
+    updatedAt: textOf(r.updated_at),
   }
 }
 
 export function commentView(record: unknown): CommentView {
+  const r = rec(record)
   return {
-    id: idOf(member(record, 'id')),
-    postId: idOf(member(record, 'post_id')),
-    userId: idOf(member(record, 'user_id')),
-    author: authorOf(record),
-    createdAt: textOf(record, 'created_at'),
-    edited: member(record, 'edited') === true,
-    message: textOf(record, 'message'),
+    id: idOf(r.id),
+    postId: idOf(r.post_id),
+    userId: idOf(r.user_id),
+    author: authorOf(r),
+    createdAt: textOf(r.created_at),
+    edited: flag(r.edited) ?? false,
+    message: textOf(r.message),
   }
 }
 
 export function ownPostView(record: unknown): OwnPostView {
+  const r = rec(record)
   return {
-    id: idOf(member(record, 'id')),
-    title: textOf(record, 'name'),
-    description: textOf(record, 'description'),
-    picture: textOf(record, 'url_upload').trim(),
-    createdAt: textOf(record, 'created_at'),
-    updatedAt: textOf(record, 'updated_at'),
+    id: idOf(r.id),
+    title: textOf(r.name),
+    description: textOf(r.description),
+    picture: textOf(r.url_upload).trim(),
+    createdAt: textOf(r.created_at),
+    updatedAt: textOf(r.updated_at),
   }
 }
 
+/** The entry of the own list that a changed post stands for. */
+export function ownPostOfDetail(detail: PostDetail): OwnPostView {
+  const { id, title, description, picture, createdAt, updatedAt } = detail
+  return { id, title, description, picture, createdAt, updatedAt }
+}
+
 export function ownCommentView(record: unknown): OwnCommentView {
+  const r = rec(record)
+  const post = rec(r.post)
   return {
-    id: idOf(member(record, 'id')),
-    postId: idOf(member(record, 'post_id')),
-    title: textOf(record, 'post.name'),
-    createdAt: textOf(record, 'created_at'),
-    edited: member(record, 'edited') === true,
-    message: textOf(record, 'message'),
-    thumbnail: textOf(record, 'post.upload.url').trim(),
+    id: idOf(r.id),
+    postId: idOf(r.post_id),
+    title: textOf(post.name),
+    createdAt: textOf(r.created_at),
+    edited: flag(r.edited) ?? false,
+    message: textOf(r.message),
+    thumbnail: textOf(rec(post.upload).url).trim(),
   }
 }
 
 /** The list in an answer's `data`, or none. */
-export const listOf = (body: unknown): unknown[] => asList(member(body, 'data'))
+export const listOf = (body: unknown): unknown[] => asList(rec(body).data)

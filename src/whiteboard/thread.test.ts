@@ -5,7 +5,7 @@ import { createFakePlatform } from '@/platform/fake'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
 import { useDraft } from '@/core/drafts'
-import { usePostsStore } from './postsStore'
+import * as api from './api'
 import { createThread, emptyComment, type CommentDraft } from './thread'
 
 const comment = (id: number, message = `Comment ${id}`, extra: object = {}) => ({
@@ -28,7 +28,7 @@ function open(answer = listAnswer(3, 2, 1)) {
   const draft = useDraft<CommentDraft>('posts:comment:7', emptyComment)
   const thread = createThread(
     7,
-    usePostsStore(),
+    api,
     {
       highlight: (id) => void effects.highlighted.push(id),
       scrollTo: (id) => effects.scrolled.push(id),

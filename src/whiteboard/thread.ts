@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { Draft } from '@/core/drafts'
-import { commentView, listOf, type CommentView } from './readers'
+import type { CommentView } from './readers'
 import type { Id } from '@/core/records/envelope'
 
 // The comments of one post and the comment bar: writing, editing and deleting own comments.
@@ -15,10 +15,11 @@ export interface CommentDraft {
 
 export const emptyComment = (): CommentDraft => ({ message: '', commentId: null })
 
+/** The comment operations (the feature's api); a sent comment comes back as the server keeps it. */
 export interface ThreadRequests {
-  fetchCommentsByPostId(id: Id): Promise<{ data: unknown }>
-  postComment(request: { post_id: Id; message: string }): Promise<{ data: unknown }>
-  patchComment(request: { id: Id; body: { message: string } }): Promise<{ data: unknown }>
+  fetchCommentsByPostId(id: Id): Promise<CommentView[]>
+  postComment(postId: Id, message: string): Promise<CommentView | null>
+  patchComment(id: Id, message: string): Promise<CommentView | null>
   deleteComment(id: Id): Promise<unknown>
 }
 
@@ -43,15 +44,9 @@ export function createThread(
   let sending = false
   const bar = () => draft.value.value
 
-  /** The comment of an answer, or null when the answer holds none that can be shown. */
-  function answered(response: { data: unknown }): CommentView | null {
-    const comment = commentView((response.data as { data?: unknown } | null)?.data)
-    return comment.id === null ? null : comment
-  }
-
   async function load(): Promise<void> {
     try {
-      comments.value = listOf((await requests.fetchCommentsByPostId(postId)).data).map(commentView)
+      comments.value = await requests.fetchCommentsByPostId(postId)
     } catch {
       // Left empty; the API client has shown the failure.
     }
@@ -60,11 +55,11 @@ export function createThread(
     if (editing !== null && !comments.value.some((c) => c.id === editing)) bar().commentId = null
   }
 
-  async function send(request: () => Promise<{ data: unknown }>, place: (c: CommentView) => void) {
+  async function send(request: () => Promise<CommentView | null>, place: (c: CommentView) => void) {
     if (sending || !canSend(bar().message)) return
     sending = true
     try {
-      const comment = answered(await request())
+      const comment = await request()
       draft.discard()
       if (comment === null) {
         await load()
@@ -84,11 +79,11 @@ export function createThread(
     const { message, commentId } = bar()
     if (commentId === null)
       return send(
-        () => requests.postComment({ post_id: postId, message }),
+        () => requests.postComment(postId, message),
         (comment) => comments.value.unshift(comment),
       )
     return send(
-      () => requests.patchComment({ id: commentId, body: { message } }),
+      () => requests.patchComment(commentId, message),
       (comment) => {
         const at = comments.value.findIndex((c) => c.id === comment.id)
         if (at >= 0) comments.value.splice(at, 1, comment)

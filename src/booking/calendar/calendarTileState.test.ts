@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { ReservationSummary, Task } from '../records'
-import { CalendarTileState, type PageQuery } from './calendarTileState'
+import type { FakeAnswer } from '@/core/api/fakeTransport'
+import { setUp, settle } from '@/test/harness'
+import { useCalendarStore } from '../calendarStore'
+import { CalendarTileState } from './calendarTileState'
 
 // 2027-03-07 is a Sunday.
 const today = '2027-03-07'
@@ -12,38 +14,36 @@ interface Script {
   hold?: string
 }
 
+/** The tile's state over the calendar store, with the server's answers scripted. */
 function tile(script: Script = {}) {
+  const harness = setUp()
   const asked: string[] = []
-  const stored: { reservations: ReservationSummary[]; tasks: Task[] } = {
-    reservations: [{ id: 0, access_key: '' }],
-    tasks: [],
-  }
   const held: (() => void)[] = []
-  const answer = (kind: string, query: PageQuery, last: number) => {
-    asked.push(`${kind} ${query['between[from]']} ${query.page}`)
-    const body = {
+  harness.server.handle((request) => {
+    const kind = request.path === '/api/tasks/apps' ? 'tasks' : 'reservations'
+    const from = request.query['between[from]']
+    const page = Number(request.query.page)
+    asked.push(`${kind} ${from} ${page}`)
+    if (kind === 'reservations' && script.failReservations) return { status: 500 }
+    const last = kind === 'reservations' ? (script.reservationPages ?? 1) : 1
+    const answer: FakeAnswer = {
+      status: 200,
       data: {
-        data: [{ id: query.page, date_from: query['between[from]'] }],
-        meta: { current_page: query.page, last_page: last },
+        data: [{ id: page, date_from: from }],
+        meta: { current_page: page, last_page: last },
       },
     }
-    if (script.hold === query['between[from]'])
-      return new Promise<typeof body>((resolve) => held.push(() => resolve(body)))
-    return Promise.resolve(body)
-  }
+    if (script.hold === from)
+      return new Promise<FakeAnswer>((resolve) => held.push(() => resolve(answer)))
+    return answer
+  })
+  const store = useCalendarStore()
+  store.setReservations([{ id: 0, access_key: '' }])
   const state = new CalendarTileState(
-    {
-      reservations: async (query) => {
-        if (script.failReservations) throw new Error('no answer')
-        return answer('reservations', query, script.reservationPages ?? 1)
-      },
-      tasks: async (query) => answer('tasks', query, 1),
-      setReservations: (list) => (stored.reservations = list),
-      setTasks: (list) => (stored.tasks = list),
-    },
+    (from, to) => store.loadRange(from, to),
     () => today,
   )
-  return { state, asked, stored, release: () => held.splice(0).forEach((go) => go()) }
+  return { state, asked, stored: store, release: () => held.splice(0).forEach((go) => go()) }
 }
 
 describe('the calendar tile', () => {
@@ -69,7 +69,7 @@ describe('the calendar tile', () => {
     const { state, asked, stored } = tile({ failReservations: true })
     state.select('2027-03-03')
     await state.onRange('2027-03-01', '2027-03-07')
-    expect(asked).toEqual([])
+    expect(asked).toEqual(['reservations 2027-03-01 1'])
     expect(stored.reservations).toEqual([{ id: 0, access_key: '' }])
     expect(state.eventsDate).toBe('2027-03-03')
   })
@@ -92,10 +92,10 @@ describe('the calendar tile', () => {
 
   it('keeps the lists of the range on screen when an earlier load answers late', async () => {
     const { state, stored, release } = tile({ hold: '2027-03-01' })
-    const early = state.onRange('2027-03-01', '2027-03-07')
+    void state.onRange('2027-03-01', '2027-03-07')
     await state.onRange('2027-03-08', '2027-03-14')
     release()
-    await early
+    await settle()
     expect(stored.reservations.map((r) => r.date_from)).toEqual(['2027-03-08'])
     expect(stored.tasks.map((t) => t.date_from)).toEqual(['2027-03-08'])
   })

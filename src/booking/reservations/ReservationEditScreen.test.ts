@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { h } from 'vue'
+import { RouterView } from 'vue-router'
+import { numberProps } from '@/core/router/params'
 import { mountScreen, resident, setUp, settle } from '@/test/harness'
+import { sessionAnswer, startApp, type TestApp } from '@/app/testing'
+import { shellParts } from '@/app'
+import { PushNotificationService } from '@/core/push'
 import ReservationEditScreen from './ReservationEditScreen.vue'
 
 function reservation(statusId: number, fields: Record<string, unknown> = {}) {
@@ -90,5 +96,116 @@ describe('one own reservation', () => {
         .replace(/\.\d{3}/, '')
     expect(file.text).toContain(`DTSTART:${utc(10)}`)
     expect(file.text).toContain(`DTEND:${utc(12)}`)
+  })
+})
+
+describe('two loads of the screen answered in reverse order', () => {
+  const click = (text: string) =>
+    [...document.querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent?.trim() === text)!
+      .click()
+
+  it.each([
+    [
+      'changes',
+      () => click('BOOKING.UPDATE_RESERVATION'),
+      '/api/apps/booking/reservation/32',
+      { info: 'Second' },
+    ],
+    [
+      'cancels',
+      async () => {
+        click('BOOKING.CANCEL_RESERVATION')
+        await settle()
+        document.querySelector<HTMLElement>('[data-test="confirm-yes"]')!.click()
+      },
+      '/api/apps/booking/reservation/cancel/32',
+      undefined,
+    ],
+  ])('show the second and %s it', async (_case, act, path, body) => {
+    const harness = setUp({ user: { ...resident, person: { ...resident.person, id: 7 } } })
+    harness.router.addRoute({
+      path: '/booking/reservations/:id(\\d+)/edit',
+      name: 'booking.reservations.edit',
+      component: ReservationEditScreen,
+      props: numberProps({ id: 'id' }),
+    })
+    harness.router.addRoute({
+      path: '/booking/reservations',
+      name: 'booking.reservations',
+      component: { render: () => h('div') },
+    })
+    const first = harness.server.hold()
+    const second = harness.server.hold()
+    await harness.router.push('/booking/reservations/31/edit')
+    wrapper = await mountScreen(harness, RouterView)
+    // A push for another reservation arrives while the first is still loading.
+    await harness.router.replace({
+      name: 'booking.reservations.edit',
+      params: { id: '32' },
+      query: { push_received_at: '2027-01-10T08:00:00.000Z' },
+    })
+    await settle()
+    second.answer({ status: 200, data: reservation(1, { id: 32, info: 'Second' }) })
+    await settle()
+    first.answer({ status: 200, data: reservation(1, { id: 31, info: 'First' }) })
+    await settle()
+
+    expect(document.querySelector('textarea')?.value).toBe('Second')
+    await act()
+    await settle()
+    const sent = harness.server.last()!
+    expect([sent.method, sent.path]).toEqual(['PATCH', path])
+    if (body) expect(sent.json).toMatchObject(body)
+    else expect(sent.json).toBeUndefined()
+  })
+})
+
+describe('a reservation push while the resident types', () => {
+  let app: TestApp | null = null
+  afterEach(() => {
+    app?.wrapper.unmount()
+    app = null
+  })
+
+  it.each([
+    ['fails', { status: 500 }, 'Choir and band'],
+    [
+      'brings the reservation anew',
+      { status: 200, data: reservation(1, { info: 'Moved' }) },
+      'Moved',
+    ],
+  ])('whose reload %s keeps the resident on the screen', async (_case, reload, shown) => {
+    let answer: { status: number; data?: unknown } = { status: 200, data: reservation(1) }
+    app = await startApp({
+      platform: { secure: { api_token: 'tok' } },
+      server: {
+        'POST /api/apps/init-auth': sessionAnswer(
+          {},
+          {
+            user_data: {
+              user: { id: 1, email: 'r@example.org', terms_accepted_at: '2024-01-01' },
+              person: { id: 7 },
+              roles: [{ slug: 'inhabitant' }],
+            },
+          },
+        ),
+        'GET /api/apps/booking/reservation/31': () => answer,
+      },
+      at: '/booking/reservations/31/edit',
+    })
+    const info = () => document.querySelector('textarea')!
+    info().value = 'Choir and band'
+    info().dispatchEvent(new Event('input'))
+    await settle()
+    answer = reload
+    PushNotificationService.onReceived(
+      { data: { route: 'booking', id: 31 } },
+      app.router,
+      shellParts.pushTargets,
+    )
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('booking.reservations.edit')
+    expect(info().value).toBe(shown)
   })
 })

@@ -92,14 +92,23 @@ async function signInAsResident(app: TestApp) {
 
 /** What the whiteboard, the orders and the calendar would have kept of her. */
 function fillFeatureStores() {
-  stores.usePostsStore().setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }])
-  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }])
+  stores
+    .usePostsStore()
+    .setData([{ id: 8, name: 'Bike room', author: { name: 'Anna Meier' } }] as never)
+  stores.usePostsStore().setPersonalData([{ id: 8, name: 'Bike room' }] as never)
   stores.usePostsStore().setCurrentPage(3)
   stores
     .useOrdersStore()
-    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }])
-  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room' }])
-  stores.useCalendarStore().setTasks([{ id: 9, employee: { first_name: 'Anna' } }])
+    .setData([{ id: 2, service: { translation: { name: 'Bike room cleaning' } } }] as never)
+  stores.useCalendarStore().setReservations([{ id: 7, resource_name: 'Bike room', access_key: '' }])
+  stores.useCalendarStore().setTasks([
+    {
+      id: 9,
+      status: {},
+      order: { service: { translation: {} } },
+      employee: { first_name: 'Anna' },
+    },
+  ])
 }
 
 function stateText(app: TestApp): string {
@@ -166,6 +175,32 @@ describe('signing out forgets the user', () => {
     expect(useAppStore().$state).toMatchObject({ language: 'en', mode: 'Test' })
     expect(useDeviceStore().deviceId).toEqual(device)
     expect(device).not.toBeNull()
+  })
+})
+
+describe('an answer of an ended session', () => {
+  it('held back across sign-out and released after the guest signs in changes nothing', async () => {
+    app = await startApp({ server, at: '/auth/login' })
+    await signInAsResident(app)
+    const posts = stores.usePostsStore()
+    const held = app.recording.hold()
+    // The whiteboard's store commits what arrives.
+    const late = posts.loadPersonal()
+    await settle()
+
+    await pressSignOut(app)
+    await settle()
+    button('AUTH.GUEST_ACCESS')!.click()
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('home')
+
+    held.answer({ status: 200, data: { data: [{ id: 8, name: 'Bike room' }] } })
+    await settle()
+    expect(posts.personalData).toBeNull()
+    for (const mark of RESIDENT) expect(stateText(app)).not.toContain(mark)
+    expect(await Promise.race([late.then(() => 'settled'), Promise.resolve('pending')])).toBe(
+      'pending',
+    )
   })
 })
 

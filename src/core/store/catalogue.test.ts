@@ -46,37 +46,6 @@ const catalogue: [
   ['form/send', (s) => s.useFormStore.send({ formType: 3, formData: { a: 1 } }), 'POST', '/api/reports/report', {}, { formType: 3, formData: { a: 1 } }],
   ['news/fetch', (s) => s.useNewsStore.fetch(), 'GET', '/api/users/notifications', {}, NONE],
   ['news/update', (s) => s.useNewsStore.update({ id: 7 }), 'PATCH', '/api/users/notifications', {}, { id: 7 }],
-  ['booking/fetchResourceSchedule', (s) => s.useBookingStore.fetchResourceSchedule({ id: 5, date_from: '2024-05-01' }), 'GET', '/api/booking/schedule/resource/5', { date_from: '2024-05-01' }, NONE],
-  ['booking/fetchMyReservations', (s) => s.useBookingStore.fetchMyReservations(), 'GET', '/api/apps/booking/my-reservations', { per_page: '100', sort_by: 'time_from', order_by: 'asc' }, NONE],
-  ['booking/fetchReservation', (s) => s.useBookingStore.fetchReservation({ reservation_id: 11, person_id: 22 }), 'GET', '/api/apps/booking/reservation/11', { person_id: '22' }, NONE],
-  ['booking/fetchAvailableSlots', (s) => s.useBookingStore.fetchAvailableSlots({ id: 5, params: { date_from: '2024-05-01', duration: 60, number_of_visitors: null } }), 'GET', '/api/apps/booking/resource/5/available-slots', { date_from: '2024-05-01', duration: '60' }, NONE],
-  ['booking/storeReservation', (s) => s.useBookingStore.storeReservation({ person_id: 1, resource_id: 5 }), 'POST', '/api/apps/booking/reservation', {}, { person_id: 1, resource_id: 5 }],
-  ['booking/updateReservation', (s) => s.useBookingStore.updateReservation({ id: 11, body: { person_id: 1, status_id: 1, info: 'x' } }), 'PATCH', '/api/apps/booking/reservation/11', {}, { person_id: 1, status_id: 1, info: 'x' }],
-  ['booking/cancelReservation', (s) => s.useBookingStore.cancelReservation(11), 'PATCH', '/api/apps/booking/reservation/cancel/11', {}, NONE],
-  ['calendar/fetchReservations', (s) => s.useCalendarStore.fetchReservations({ 'between[from]': '2024-05-01', 'between[to]': '2024-05-31', page: 2 }), 'GET', '/api/apps/booking/my-reservations', { 'between[from]': '2024-05-01', 'between[to]': '2024-05-31', page: '2' }, NONE],
-  ['calendar/fetchTasks', (s) => s.useCalendarStore.fetchTasks({ page: 1 }), 'GET', '/api/tasks/apps', { page: '1' }, NONE],
-  ['calendar/cancelReservation', (s) => s.useCalendarStore.cancelReservation({ id: 11, body: { reason: null } }), 'PATCH', '/api/apps/booking/reservation/cancel/11', {}, { reason: null }],
-  ['orders/fetchAll', (s) => s.useOrdersStore.fetchAll(), 'GET', '/api/orders/apps', {}, NONE],
-  ['orders/fetchById', (s) => s.useOrdersStore.fetchById(9), 'GET', '/api/orders-customer/9', {}, NONE],
-  ['orders/cancel', (s) => s.useOrdersStore.cancel({ bundle: 'org.x', id: 9 }), 'PATCH', '/api/orders/apps/9', {}, { bundle: 'org.x', id: 9 }],
-  ['documents/dirs', (s) => s.useDocumentsStore.dirs(), 'GET', '/api/apps/shared-documents/dirs', {}, NONE],
-  ['documents/dir', (s) => s.useDocumentsStore.dir(4), 'GET', '/api/apps/shared-documents/dirs/4', {}, NONE],
-  ['documents/share', (s) => s.useDocumentsStore.share({ id: 4, data: { share: true } }), 'POST', '/api/apps/shared-documents/dirs/4/share', {}, { share: true }],
-  ['documents/upload', (s) => s.useDocumentsStore.upload(picture()), 'POST', '/api/uploads/shared-documents', {}, MULTIPART],
-  ['documents/attach', (s) => s.useDocumentsStore.attach({ id: 4, data: { upload_id: 77 } }), 'POST', '/api/apps/shared-documents/dirs/4', {}, { upload_id: 77 }],
-  ['documents/delete', (s) => s.useDocumentsStore.delete({ document: 12 }), 'DELETE', '/api/apps/shared-documents/12', {}, NONE],
-  ['posts/fetchAll', (s) => s.usePostsStore.fetchAll({ currentPage: 3 }), 'GET', '/api/apps/posts/list/1', { page: '3' }, NONE],
-  ['posts/fetchPersonal', (s) => s.usePostsStore.fetchPersonal(), 'GET', '/api/apps/posts/my-posts', {}, NONE],
-  ['posts/fetchById', (s) => s.usePostsStore.fetchById(8), 'GET', '/api/apps/posts/8', {}, NONE],
-  ['posts/fetchCommentsByPostId', (s) => s.usePostsStore.fetchCommentsByPostId(8), 'GET', '/api/posts/8/comments', { per_page: '100' }, NONE],
-  ['posts/fetchMyComments', (s) => s.usePostsStore.fetchMyComments(), 'GET', '/api/apps/posts/comments/my', { per_page: '100' }, NONE],
-  ['posts/postComment', (s) => s.usePostsStore.postComment({ post_id: 8, message: 'hi' }), 'POST', '/api/apps/posts/comments', {}, { post_id: 8, message: 'hi' }],
-  ['posts/patchComment', (s) => s.usePostsStore.patchComment({ id: 3, body: { message: 'ho' } }), 'PATCH', '/api/posts/comments/3', {}, { message: 'ho' }],
-  ['posts/deleteComment', (s) => s.usePostsStore.deleteComment(3), 'DELETE', '/api/posts/comments/3', {}, NONE],
-  ['posts/store', (s) => s.usePostsStore.store({ name: 'N', description: 'D', show_to: 1, upload_id: 77 }), 'POST', '/api/apps/posts', {}, { name: 'N', description: 'D', show_to: 1, upload_id: 77 }],
-  ['posts/update', (s) => s.usePostsStore.update({ id: 8, name: 'N', description: 'D', show_to: 1, upload_id: null }), 'PATCH', '/api/apps/posts/8', {}, { id: 8, name: 'N', description: 'D', show_to: 1, upload_id: null }],
-  ['posts/delete', (s) => s.usePostsStore.delete(8), 'DELETE', '/api/apps/posts/8', {}, NONE],
-  ['posts/uploadPicture', (s) => s.usePostsStore.uploadPicture(picture()), 'POST', '/api/uploads/posts', {}, MULTIPART],
   ['service/order', (s) => s.useServiceStore.order({ bundle: 'org.x', service: 2, formData: { q: 1 } }), 'POST', '/api/service-request', {}, { bundle: 'org.x', service: 2, formData: { q: 1 } }],
   ['device/fetchCurrent', (s) => s.useDeviceStore.fetchCurrent('dev-1'), 'GET', '/api/profile/device/dev-1', {}, NONE],
   ['device/updateFcmTokenActive', (s) => s.useDeviceStore.updateFcmTokenActive({ id: 6, fcm_token_active: false }), 'PATCH', '/api/profile/fcm-token-active/6', {}, { id: 6, fcm_token_active: false }],
@@ -149,7 +118,7 @@ describe('endpoint catalogue', () => {
       'setLastPage',
       'clearData',
       'updatePersonalData',
-      'setApiFetching',
+      'updateInFlight',
       'setUploadProgress',
       'setImposeContent',
       'setDeviceId',
@@ -171,17 +140,11 @@ describe('endpoint catalogue', () => {
         .filter((key) => typeof store[key] === 'function')
         .map((key) => `${module}/${key}`)
     })
-    expect(offered.sort()).toEqual(catalogue.map(([name]) => name).sort())
-  })
-
-  it.each([
-    ['a slash', 'a/../../profile', '/api/orders-customer/a%2F..%2F..%2Fprofile'],
-    ['a query', '5?admin=1', '/api/orders-customer/5%3Fadmin%3D1'],
-    ['a fragment', '5#x', '/api/orders-customer/5%23x'],
-  ])('keeps an id with %s inside its path segment', async (_case, id, path) => {
-    await all().useOrdersStore.fetchById(id)
-    expect(recording.last()!.url).toBe(path)
-    expect(recording.last()!.query).toEqual({})
+    // A feature with an api.ts of its own keeps its catalogue beside it (its api.test.ts).
+    const modules = new Set(catalogue.map(([name]) => name.split('/')[0]))
+    expect(offered.filter((name) => modules.has(name.split('/')[0])).sort()).toEqual(
+      catalogue.map(([name]) => name).sort(),
+    )
   })
 
   it('keeps a path value from adding query members', async () => {
@@ -192,7 +155,7 @@ describe('endpoint catalogue', () => {
   it('hands a failure to the caller unchanged', async () => {
     recording.respond({ status: 422, data: { message: 'Invalid', errors: { name: ['required'] } } })
     const failure = await all()
-      .usePostsStore.store({ name: '', description: '', show_to: 1 })
+      .useAuthStore.forgotPassword({ login: '' })
       .catch((error: unknown) => error)
     expect(failure).toMatchObject({
       request: { status: 422 },
