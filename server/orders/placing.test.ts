@@ -10,7 +10,7 @@ let app: FastifyInstance
 let dataDir: string
 let resident: string
 beforeEach(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'services-test-'))
+  dataDir = mkdtempSync(join(tmpdir(), 'placing-test-'))
   app = await testServer({ dataDir })
   resident = await login(app, demoAccounts.resident)
 })
