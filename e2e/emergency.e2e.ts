@@ -95,6 +95,20 @@ test.describe('signed in, without network', () => {
   })
 })
 
+// The busy overlay covers the screen for every request in flight, the quiet tile request too: on a
+// network that never answers, the call button stays behind it. Open until quiet requests stop
+// raising the overlay.
+test.fixme('an answer that does not come leaves the call button free to tap', async ({ page }) => {
+  await signIn(page)
+  await page.route('**/api/apps/mobile/tile/*', () => {
+    // never answered
+  })
+  await page.locator('[data-test="bottom-notruf"]').click()
+  await expect(page.locator('[data-test="notruf-screen"]')).toBeVisible()
+  await expect(page.locator('.busy-overlay')).toHaveCount(0)
+  await callsFromScreen(page)
+})
+
 test('signed out, without network, the sign-in shell dials the emergency number', async ({
   page,
   context,
