@@ -81,7 +81,6 @@ const pathReadersLeft = [
   'src/home/content/IframeTile.vue',
   'src/home/content/category.ts',
   'src/home/content/contacts.ts',
-  'src/home/emergency/NotrufScreen.vue',
   'src/home/homeGrid.ts',
   'src/home/tileLookup.ts',
   'src/profile/settings.ts',

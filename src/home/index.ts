@@ -4,6 +4,9 @@ import { inBottomBar, notrufTile } from '@/core/shell/bottomNav'
 import { useAppStore } from '@/core/store'
 import type { Tile } from '@/core/session/records'
 import { numberProps } from '@/core/router/params'
+import { forgetKeptTile } from './emergency/keptTile'
+
+export { loadEmergencyPaths } from './emergency/ahead'
 
 const HomeScreen = () => import('./HomeScreen.vue')
 const TileScreen = () => import('./TileScreen.vue')
@@ -73,4 +76,6 @@ export const home = defineFeature({
     // A guest's drawer begins with the way home.
     { ...homeEntry, place: 'drawer', order: 10, to: { name: 'home' }, shows: (c) => c.isGuest },
   ],
+  // The emergency tile kept for the next visit is the signed-in account's.
+  forget: () => void forgetKeptTile(),
 })
