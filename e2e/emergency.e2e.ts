@@ -95,10 +95,9 @@ test.describe('signed in, without network', () => {
   })
 })
 
-// The busy overlay covers the screen for every request in flight, the quiet tile request too: on a
-// network that never answers, the call button stays behind it. Open until quiet requests stop
-// raising the overlay.
-test.fixme('an answer that does not come leaves the call button free to tap', async ({ page }) => {
+// The tile request is background work: on a network that never answers it must not put the busy
+// overlay over the call button.
+test('an answer that does not come leaves the call button free to tap', async ({ page }) => {
   await signIn(page)
   await page.route('**/api/apps/mobile/tile/*', () => {
     // never answered
