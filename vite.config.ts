@@ -9,6 +9,7 @@ import {
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
+import { namedIconFolder, namedIcons } from './vite/namedIcons.ts'
 
 const defaultServers = {
   VITE_SERVER_URL_DEV: 'http://localhost:8081',
@@ -76,8 +77,9 @@ function installableApp(): Plugin[] {
       ],
     },
     workbox: {
-      // The icon font in the one format every browser that runs service workers reads.
-      globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+      globPatterns: ['**/*.{js,css,html,svg,png}'],
+      // Thousands of named icons, of which a resident sees a dozen: kept one by one when used.
+      globIgnores: [namedIconFolder + '**'],
       navigateFallback: '/index.html',
       // The server's own pages (password reset, address confirmation, demo pages) are not the app.
       navigateFallbackDenylist: [
@@ -87,7 +89,18 @@ function installableApp(): Plugin[] {
         /^\/password\//,
         /^\/email\//,
       ],
-      runtimeCaching: [],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin && url.pathname.startsWith('/' + namedIconFolder),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'named-icons',
+            expiration: { maxEntries: 400 },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
       cleanupOutdatedCaches: true,
       // The first visit is served from the cache as soon as it is filled; a newer version waits
       // until every window of the old one is closed, so a running app never loses its chunks.
@@ -168,7 +181,7 @@ export default defineConfig(({ mode }) => {
     })
   }
   return {
-    plugins: [...codePlugins(), contentSecurityPolicy(env), installableApp()],
+    plugins: [...codePlugins(), namedIcons(), contentSecurityPolicy(env), installableApp()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
