@@ -11,6 +11,7 @@ import { formPhoto } from './formPhoto'
 import { profileDeletion } from './profileDeletion'
 import { whiteboardScroll } from './whiteboardScroll'
 import { startTrace } from './startTrace'
+import { signedInStart } from './signedInStart'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -18,6 +19,7 @@ export const measures: Measure[] = [
   firstScreen,
   startTrace,
   lighthouseLogin,
+  signedInStart,
   initAuth,
   loginStorm,
   phoneFlags,
