@@ -23,6 +23,8 @@ export interface Measure {
   name: string
   run(context: BenchContext): Promise<Figures>
   rows(figures: Figures): Row[]
+  /** Names written beside the figures, such as the screen a largest figure belongs to. */
+  labels?(figures: Figures): Record<string, string>
 }
 
 export const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'

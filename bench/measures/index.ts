@@ -12,6 +12,7 @@ import { profileDeletion } from './profileDeletion'
 import { whiteboardScroll } from './whiteboardScroll'
 import { startTrace } from './startTrace'
 import { signedInStart } from './signedInStart'
+import { firstOpens } from './firstOpen'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -24,6 +25,7 @@ export const measures: Measure[] = [
   loginStorm,
   phoneFlags,
   serviceTile,
+  firstOpens,
   availableSlots,
   formPhoto,
   profileDeletion,
