@@ -13,6 +13,7 @@ import { whiteboardScroll } from './whiteboardScroll'
 import { startTrace } from './startTrace'
 import { signedInStart } from './signedInStart'
 import { firstOpens } from './firstOpen'
+import { tapLatency } from './taps'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -26,6 +27,7 @@ export const measures: Measure[] = [
   phoneFlags,
   serviceTile,
   firstOpens,
+  tapLatency,
   availableSlots,
   formPhoto,
   profileDeletion,
