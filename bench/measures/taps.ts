@@ -36,6 +36,11 @@ const openCreateForm = async (page: Page, origin: string) => {
   await page.getByLabel('To *').waitFor()
 }
 
+const closePicker = async (page: Page) => {
+  await page.locator('[data-test="picker-cancel"]').last().click()
+  await page.locator('.v-overlay--active').waitFor({ state: 'detached' })
+}
+
 const slotDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Available slots' })
 const slotButton = (page: Page) =>
   slotDialog(page)
@@ -48,8 +53,29 @@ const taps: Record<string, Tap> = {
     tap: (page) => page.getByLabel(/^Date/).first().click(),
     shown: (page) => page.locator('.v-date-picker').first().waitFor(),
   },
+  // Its code is there by now: what remains is drawing it.
+  'open a date picker again': {
+    async prepare(page, origin) {
+      await openCreateForm(page, origin)
+      await page.getByLabel(/^Date/).first().click()
+      await page.locator('.v-date-picker').first().waitFor()
+      await closePicker(page)
+    },
+    tap: (page) => page.getByLabel(/^Date/).first().click(),
+    shown: (page) => page.locator('.v-date-picker').first().waitFor(),
+  },
   'open a time picker': {
     prepare: openCreateForm,
+    tap: (page) => page.getByLabel('To *').click(),
+    shown: (page) => page.locator('.v-time-picker').first().waitFor(),
+  },
+  'open a time picker again': {
+    async prepare(page, origin) {
+      await openCreateForm(page, origin)
+      await page.getByLabel('To *').click()
+      await page.locator('.v-time-picker').first().waitFor()
+      await closePicker(page)
+    },
     tap: (page) => page.getByLabel('To *').click(),
     shown: (page) => page.locator('.v-time-picker').first().waitFor(),
   },
