@@ -65,13 +65,13 @@ export function markWhen(mark: string, promise: string, test: string): string {
 /** The sign-in form's first field is on the page. */
 export const formDrawn = `return document.querySelector('input') !== null`
 
-/** The home grid is up and every tile icon it names has its SVG. */
+/** The home grid is up and every tile icon on the screen has its SVG (those below come later). */
 export const homeGridDrawn = `
   const tiles = document.querySelectorAll('[data-test="home-tile"]')
   if (tiles.length === 0) return false
-  return [...document.querySelectorAll('[data-test="home-tile"] .v-icon')].every(
-    (icon) => icon.querySelector('svg path') !== null,
-  )`
+  return [...document.querySelectorAll('[data-test="home-tile"] .v-icon')]
+    .filter((icon) => icon.getBoundingClientRect().top < innerHeight)
+    .every((icon) => icon.querySelector('svg path') !== null)`
 
 /** Awaits a promise the page's init script set, through the protocol (no script of Playwright's). */
 export function awaitInPage(cdp: CDPSession, name: string, failure: string): Promise<unknown> {

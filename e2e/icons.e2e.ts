@@ -20,6 +20,9 @@ function watch(page: Page) {
 async function tilePaths(page: Page): Promise<string[]> {
   const icons = tiles(page).locator('.v-icon')
   await expect(icons.first()).toBeVisible()
+  // An icon is asked for when it comes near the screen: the grid is scrolled through.
+  for (let i = 0; i < (await tiles(page).count()); i++)
+    await tiles(page).nth(i).scrollIntoViewIfNeeded()
   await expect
     .poll(async () => (await icons.count()) - (await icons.locator('svg path').count()))
     .toBe(0)
@@ -38,6 +41,12 @@ test('the home grid draws its tile icons as SVG from one small file each, and lo
   expect(paths.every((path) => Object.values(mdi).includes(path))).toBe(true)
   expect(seen.icons.length).toBeGreaterThan(0)
   expect(new Set(seen.icons).size).toBe(seen.icons.length)
+  // The closed drawer's entries are not asked for until it opens.
+  const drawerIcon = '/icons/mdi/mdiCogOutline.json'
+  expect(seen.icons).not.toContain(drawerIcon)
+  await page.getByRole('button', { name: 'Menu' }).click()
+  await expect.poll(() => seen.icons).toContain(drawerIcon)
+  await page.keyboard.press('Escape')
 
   // The signed-in start: straight to the grid, the same icons, still no font.
   await page.reload()

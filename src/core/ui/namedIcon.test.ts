@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { VIcon } from 'vuetify/components'
@@ -19,12 +19,41 @@ function serveIcons(files: Record<string, unknown>) {
   return asked
 }
 
+// The browser's report of what is near the screen, told by the test when elements come into view.
+const watched = new Set<Element>()
+let report: IntersectionObserverCallback = () => undefined
+class FakeIntersectionObserver {
+  constructor(callback: IntersectionObserverCallback) {
+    report = callback
+  }
+  observe(element: Element) {
+    watched.add(element)
+  }
+  unobserve(element: Element) {
+    watched.delete(element)
+  }
+  disconnect() {}
+}
+
+async function comeIntoView() {
+  const entries = [...watched].map((target) => ({ target, isIntersecting: true }))
+  report(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver)
+  await flushPromises()
+  await nextTick()
+}
+
+// The icons keep one observer for the whole run: it is the fake from the start.
+beforeAll(() => {
+  globalThis.IntersectionObserver =
+    FakeIntersectionObserver as unknown as typeof IntersectionObserver
+})
+
 const drawn = async (names: string[]) => {
   const wrapper = mount(() => names.map((name) => h(VIcon, { icon: glyph(name) })), {
     global: { plugins: [vuetify] },
   })
-  await flushPromises()
   await nextTick()
+  await comeIntoView()
   return wrapper
 }
 
@@ -63,6 +92,23 @@ describe('named icons', () => {
     expect(wrapper.find('.v-icon').exists()).toBe(true)
     expect(wrapper.find('svg').exists()).toBe(false)
     expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([])
+  })
+
+  it('asks for an icon only once it comes near the screen, and draws a known one at once', async () => {
+    const asked = serveIcons({ '/icons/mdi/mdiBell.json': 'M2 2Z' })
+    const hidden = mount(() => h(VIcon, { icon: glyph('mdi-bell') }), {
+      global: { plugins: [vuetify] },
+    })
+    await flushPromises()
+    expect(asked).toEqual([])
+    await comeIntoView()
+    expect(hidden.find('svg path').attributes('d')).toBe('M2 2Z')
+    const again = mount(() => h(VIcon, { icon: glyph('mdi-bell') }), {
+      global: { plugins: [vuetify] },
+    })
+    await nextTick()
+    expect(again.find('svg path').attributes('d')).toBe('M2 2Z')
+    expect(asked).toHaveLength(1)
   })
 
   it('asks again after a failed request, since the network may be back', async () => {

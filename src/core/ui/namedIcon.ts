@@ -1,4 +1,12 @@
-import { defineComponent, h, shallowReactive, type PropType } from 'vue'
+import {
+  defineComponent,
+  h,
+  onBeforeUnmount,
+  onMounted,
+  ref,
+  shallowReactive,
+  type PropType,
+} from 'vue'
 import type { JSXComponent } from 'vuetify'
 
 // Icons the server names ("mdi-home-outline") are drawn from their SVG paths, fetched from the
@@ -45,6 +53,37 @@ export function namedIconPath(name: string): string | null {
   return paths.get(file) ?? null
 }
 
+const waiting = new WeakMap<Element, () => void>()
+let observer: IntersectionObserver | null = null
+
+/**
+ * Calls `seen` once the element comes near the screen. Icons in a closed drawer or far down a
+ * list are not asked for until then; returns the undoing.
+ */
+function whenNearScreen(element: Element, seen: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    seen()
+    return () => undefined
+  }
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue
+        observer?.unobserve(entry.target)
+        waiting.get(entry.target)?.()
+        waiting.delete(entry.target)
+      }
+    },
+    { rootMargin: '200px' },
+  )
+  waiting.set(element, seen)
+  observer.observe(element)
+  return () => {
+    observer?.unobserve(element)
+    waiting.delete(element)
+  }
+}
+
 /** The icon set component behind "mdi:<name>": the shape of the kit's own SVG icons. */
 export const NamedIcon = defineComponent({
   name: 'NamedIcon',
@@ -56,8 +95,21 @@ export const NamedIcon = defineComponent({
   setup(props, { attrs }) {
     const file = typeof props.icon === 'string' ? namedIconFile(props.icon) : null
     if (file !== null && failed.delete(file)) paths.delete(file)
+    const element = ref<unknown>(null)
+    // An icon already there is drawn at once; another waits until it is about to be seen.
+    const near = ref(file !== null && typeof paths.get(file) === 'string')
+    let stop = () => undefined as void
+    onMounted(() => {
+      // The tag names an element, or is a component whose root is the element.
+      const root =
+        element.value instanceof Element ? element.value : (element.value as { $el?: unknown })?.$el
+      if (near.value) return
+      if (root instanceof Element) stop = whenNearScreen(root, () => (near.value = true))
+      else near.value = true
+    })
+    onBeforeUnmount(() => stop())
     return () => {
-      const path = typeof props.icon === 'string' ? namedIconPath(props.icon) : null
+      const path = near.value && typeof props.icon === 'string' ? namedIconPath(props.icon) : null
       const svg =
         path === null
           ? []
@@ -74,7 +126,7 @@ export const NamedIcon = defineComponent({
                 [h('path', { d: path })],
               ),
             ]
-      return h(props.tag, attrs, svg)
+      return h(props.tag, { ...attrs, ref: element }, svg)
     }
   },
 })
