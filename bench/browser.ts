@@ -65,12 +65,20 @@ export function markWhen(mark: string, promise: string, test: string): string {
 /** The sign-in form's first field is on the page. */
 export const formDrawn = `return document.querySelector('input') !== null`
 
-/** The home grid is up and every tile icon on the screen has its SVG (those below come later). */
+/**
+ * The home grid is up and every tile icon on the screen has its SVG; those below the grid's
+ * scrolling frame come when they are scrolled to.
+ */
 export const homeGridDrawn = `
   const tiles = document.querySelectorAll('[data-test="home-tile"]')
   if (tiles.length === 0) return false
+  let bottom = innerHeight
+  for (let frame = tiles[0].parentElement; frame; frame = frame.parentElement) {
+    if (/auto|scroll|hidden/.test(getComputedStyle(frame).overflowY))
+      bottom = Math.min(bottom, frame.getBoundingClientRect().bottom)
+  }
   return [...document.querySelectorAll('[data-test="home-tile"] .v-icon')]
-    .filter((icon) => icon.getBoundingClientRect().top < innerHeight)
+    .filter((icon) => icon.getBoundingClientRect().top < bottom)
     .every((icon) => icon.querySelector('svg path') !== null)`
 
 /** Awaits a promise the page's init script set, through the protocol (no script of Playwright's). */
