@@ -44,19 +44,33 @@ export async function throttle(
 }
 
 /**
- * A script for `addInitScript`: sets the performance mark `mark` in the task that first makes
- * `test` true of the document, and resolves `window[promise]` then.
+ * A script for `addInitScript`: sets the performance mark `mark` when `test` first holds of the
+ * document, and resolves `window[promise]` then. By default it looks after every change, so the
+ * mark falls in the task that made the change; `perFrame` looks once before each frame instead,
+ * for a test that reads the layout, which looking after every change would force again and again.
  */
-export function markWhen(mark: string, promise: string, test: string): string {
+export function markWhen(
+  mark: string,
+  promise: string,
+  test: string,
+  { perFrame = false }: { perFrame?: boolean } = {},
+): string {
   return `(() => {
   let shown
+  let asked = false
   window[${JSON.stringify(promise)}] = new Promise((resolve) => (shown = resolve))
   const drawn = () => { ${test} }
-  const observer = new MutationObserver(() => {
+  const look = () => {
+    asked = false
     if (!drawn()) return
     performance.mark(${JSON.stringify(mark)})
     observer.disconnect()
     shown()
+  }
+  const observer = new MutationObserver(() => {
+    if (!${perFrame}) return look()
+    if (!asked) requestAnimationFrame(look)
+    asked = true
   })
   observer.observe(document, { childList: true, subtree: true })
 })()`
@@ -72,14 +86,16 @@ export const formDrawn = `return document.querySelector('input') !== null`
 export const homeGridDrawn = `
   const tiles = document.querySelectorAll('[data-test="home-tile"]')
   if (tiles.length === 0) return false
+  const waiting = [...document.querySelectorAll('[data-test="home-tile"] .v-icon')].filter(
+    (icon) => icon.querySelector('svg path') === null,
+  )
+  if (waiting.length === 0) return true
   let bottom = innerHeight
   for (let frame = tiles[0].parentElement; frame; frame = frame.parentElement) {
     if (/auto|scroll|hidden/.test(getComputedStyle(frame).overflowY))
       bottom = Math.min(bottom, frame.getBoundingClientRect().bottom)
   }
-  return [...document.querySelectorAll('[data-test="home-tile"] .v-icon')]
-    .filter((icon) => icon.getBoundingClientRect().top < bottom)
-    .every((icon) => icon.querySelector('svg path') !== null)`
+  return waiting.every((icon) => icon.getBoundingClientRect().top >= bottom)`
 
 /** Awaits a promise the page's init script set, through the protocol (no script of Playwright's). */
 export function awaitInPage(cdp: CDPSession, name: string, failure: string): Promise<unknown> {

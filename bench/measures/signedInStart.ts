@@ -47,7 +47,7 @@ async function coldVisit(browser: Browser, origin: string, signedIn: boolean) {
     : [formMark, formDrawn, '/auth/login']
   const context = await phoneContext(browser, { serviceWorkers: 'block' })
   try {
-    await context.addInitScript(markWhen(mark, '__benchDrawn', test))
+    await context.addInitScript(markWhen(mark, '__benchDrawn', test, { perFrame: signedIn }))
     const page = await context.newPage()
     if (signedIn) await signInAsResident(page, origin)
     const cdp = await throttle(page)
@@ -62,7 +62,7 @@ async function coldVisit(browser: Browser, origin: string, signedIn: boolean) {
 
 /** A page kept open for warm starts: each start a new navigation to `url` until the mark. */
 async function warmSite(context: BrowserContext, url: string, mark: string, test: string) {
-  await context.addInitScript(markWhen(mark, '__benchDrawn', test))
+  await context.addInitScript(markWhen(mark, '__benchDrawn', test, { perFrame: mark === homeMark }))
   const page = context.pages()[0] ?? (await context.newPage())
   const cdp = await throttle(page, { network: false })
   const start = async () => {
