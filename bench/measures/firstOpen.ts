@@ -1,10 +1,17 @@
 // The first opening of each screen after the signed-in home screen: the code and styles it brings
 // that the home screen did not have, and how long it takes to draw once the server's answer is
 // there (4x CPU), from that answer to the last element the screen added.
-import { chromium, type Browser, type Page } from '@playwright/test'
-import { findChromium } from '../../scripts/find-chromium'
+import type { Browser, Page } from '@playwright/test'
 import { phoneContext, throttle } from '../browser'
-import { gzippedBytes, kb, median, signInAsResident, type Measure } from '../context'
+import {
+  gzippedBytes,
+  kb,
+  largestAt,
+  median,
+  signInAsResident,
+  visitEach,
+  type Measure,
+} from '../context'
 
 const bytesLimit = 50 * 1024
 const drawLimitMs = 300
@@ -96,33 +103,24 @@ async function firstOpen(browser: Browser, origin: string, opening: Opening) {
 export const firstOpens: Measure = {
   name: 'first-open',
   async run({ origin, runs }) {
-    const browser = await chromium.launch({ executablePath: findChromium() })
-    const figures: Record<string, number> = {}
     const names = Object.keys(screens)
-    try {
-      for (const [index, name] of names.entries()) {
-        const visits = []
-        for (let run = 0; run < Math.min(runs, 3); run++)
-          visits.push(await firstOpen(browser, origin, screens[name]))
-        figures[`firstOpen${index}Gzip`] = median(visits.map((v) => v.gzip))
-        figures[`firstOpen${index}DrawMs`] = Math.round(median(visits.map((v) => v.drawMs)))
-      }
-    } finally {
-      await browser.close()
-    }
-    const largest = (suffix: string) =>
-      names.reduce(
-        (top, _, i) =>
-          figures[`firstOpen${i}${suffix}`] > figures[`firstOpen${top}${suffix}`] ? i : top,
-        0,
-      )
-    const bytesAt = largest('Gzip')
-    const drawAt = largest('DrawMs')
+    const visits = await visitEach(names, runs, (browser, name) =>
+      firstOpen(browser, origin, screens[name]),
+    )
+    const figures: Record<string, number> = {}
+    const gzip = visits.map((each) => median(each.map((v) => v.gzip)))
+    const drawMs = visits.map((each) => Math.round(median(each.map((v) => v.drawMs))))
+    names.forEach((_, i) => {
+      figures[`firstOpen${i}Gzip`] = gzip[i]
+      figures[`firstOpen${i}DrawMs`] = drawMs[i]
+    })
+    const bytesAt = largestAt(gzip)
+    const drawAt = largestAt(drawMs)
     return {
       ...figures,
-      firstOpenLargestGzip: figures[`firstOpen${bytesAt}Gzip`],
+      firstOpenLargestGzip: gzip[bytesAt],
       firstOpenLargestAt: bytesAt,
-      firstOpenSlowestDrawMs: figures[`firstOpen${drawAt}DrawMs`],
+      firstOpenSlowestDrawMs: drawMs[drawAt],
       firstOpenSlowestAt: drawAt,
     }
   },

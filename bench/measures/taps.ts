@@ -1,10 +1,9 @@
 // How soon each tap answers on a slowed phone (4x CPU): the time from the input to the next frame
 // after its handlers, as the browser's event timing reports it (what Interaction to Next Paint
 // reads). Taps answered within 16 ms are not reported and count as 16.
-import { chromium, type Browser, type Page } from '@playwright/test'
-import { findChromium } from '../../scripts/find-chromium'
+import type { Browser, Page } from '@playwright/test'
 import { phoneContext, throttle } from '../browser'
-import { median, signInAsResident, type Measure } from '../context'
+import { largestAt, median, signInAsResident, visitEach, type Measure } from '../context'
 
 const limitMs = 200
 const shortestMs = 16
@@ -181,24 +180,14 @@ async function measureTap(browser: Browser, origin: string, tap: Tap): Promise<n
 export const tapLatency: Measure = {
   name: 'taps',
   async run({ origin, runs }) {
-    const browser = await chromium.launch({ executablePath: findChromium() })
-    const figures: Record<string, number> = {}
     const names = Object.keys(taps)
-    try {
-      for (const [index, name] of names.entries()) {
-        const times = []
-        for (let run = 0; run < Math.min(runs, 3); run++)
-          times.push(await measureTap(browser, origin, taps[name]))
-        figures[`tap${index}Ms`] = median(times)
-      }
-    } finally {
-      await browser.close()
-    }
-    const slowest = names.reduce(
-      (top, _, i) => (figures[`tap${i}Ms`] > figures[`tap${top}Ms`] ? i : top),
-      0,
+    const visits = await visitEach(names, runs, (browser, name) =>
+      measureTap(browser, origin, taps[name]),
     )
-    return { ...figures, tapSlowestMs: figures[`tap${slowest}Ms`], tapSlowestAt: slowest }
+    const times = visits.map(median)
+    const figures = Object.fromEntries(times.map((ms, i) => [`tap${i}Ms`, ms]))
+    const slowest = largestAt(times)
+    return { ...figures, tapSlowestMs: times[slowest], tapSlowestAt: slowest }
   },
   labels: (r) => ({ tapSlowest: Object.keys(taps)[r.tapSlowestAt] }),
   rows: (r) => {
