@@ -108,13 +108,27 @@ describe('registration', () => {
     expect(input('AUTH.PASSWORD *').element.value).toBe('')
   })
 
-  it('arriving from the guest account ends the guest session', async () => {
-    app = await startApp({ platform: { secure: { api_token: 'guest-token' } } })
+  it('arriving from the guest account drops only the token and keeps the configuration', async () => {
+    app = await startApp({
+      platform: { secure: { api_token: 'guest-token' } },
+      server: {
+        'POST /api/apps/init': session,
+        'POST /api/apps/init-auth': session,
+        'POST /api/auth/user/register': { status: 201, data: { message: 'Almost done.' } },
+      },
+    })
     await app.router.push({ name: 'register', state: { source: 'guest' } })
     await settle()
-    expect(app.sent()).toContain('POST /api/auth/user/logout')
+    expect(app.sent()).not.toContain('POST /api/auth/user/logout')
     expect(app.platform.secureValues.has('api_token')).toBe(false)
-    await app.go('/')
-    expect(app.router.currentRoute.value.name).toBe('login')
+    // The terms and privacy links and the salutations still come from the configuration.
+    expect(app.wrapper.findAll('.consent-box__link')).toHaveLength(2)
+    await fillAll()
+    await boxes()[0].setValue(true)
+    await boxes()[1].setValue(true)
+    await startButton().trigger('click')
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('welcome')
+    expect(app.wrapper.text()).toContain('Check your mail.')
   })
 })

@@ -15,6 +15,14 @@ export function beginSession(token: string): Promise<void> {
 }
 
 /**
+ * Forgets the stored token and nothing else: the guest who goes on to register keeps the
+ * configuration (texts, salutations, links) the registration needs.
+ */
+export function dropToken(): Promise<void> {
+  return useAuthStore().destroyApiToken()
+}
+
+/**
  * The user's records from a session answer with the user's data, each replaced whole: the user
  * and the building complex here, what a feature keeps of it (news, tags …) by the feature.
  */
