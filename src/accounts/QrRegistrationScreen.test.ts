@@ -60,11 +60,13 @@ describe('QR registration', () => {
       qr_code: 'CODE-1',
       bundle: expect.any(String),
     })
-    // Back at step 1: the address kept, the passwords emptied and said so.
+    // Back at step 1 with everything typed kept.
     expect(app.wrapper.text()).toContain('Too common.')
-    expect(app.wrapper.text()).toContain('For your security the password fields have been emptied.')
     expect(email().element.value).toBe('jonas@example.org')
-    expect(fieldByLabel(app.wrapper, 'AUTH.PASSWORD *').element.value).toBe('')
+    expect(fieldByLabel(app.wrapper, 'AUTH.PASSWORD *').element.value).toBe('password12')
+    expect(fieldByLabel(app.wrapper, 'AUTH.PASSWORD_CONFIRMATION *').element.value).toBe(
+      'password12',
+    )
 
     await fieldByLabel(app.wrapper, 'AUTH.PASSWORD *').setValue('Keller-Seeblick-26')
     await fieldByLabel(app.wrapper, 'AUTH.PASSWORD_CONFIRMATION *').setValue('Keller-Seeblick-26')

@@ -49,7 +49,7 @@ describe('registration', () => {
     expect(startButton().attributes('disabled')).toBeUndefined()
   })
 
-  it('a refusal keeps every field but the passwords, says so, and a second try goes to welcome', async () => {
+  it('a refusal keeps every field, the passwords too, and a second try goes to welcome', async () => {
     let answers = 0
     app = await startApp({
       at: '/auth/register',
@@ -82,11 +82,11 @@ describe('registration', () => {
     // A salutation never chosen is not sent at all.
     expect(sent.json).toHaveProperty('person', { first_name: 'Nico', last_name: 'Brunner' })
     expect(app.wrapper.text()).toContain('Too common.')
-    expect(app.wrapper.text()).toContain('For your security the password fields have been emptied.')
-    expect(input('AUTH.PASSWORD *').element.value).toBe('')
+    expect(input('AUTH.PASSWORD *').element.value).toBe('password1')
+    expect(input('AUTH.PASSWORD_CONFIRMATION *').element.value).toBe('password1')
     expect(input('PROFILE.BIRTH_DATE').element.value).toBe('29.02.1980')
     expect(input('PROFILE.EMAIL *').element.value).toBe('nico@example.org')
-    expect(startButton().attributes('disabled')).toBeDefined()
+    expect(startButton().attributes('disabled')).toBeUndefined()
 
     await input('AUTH.PASSWORD *').setValue('a-good-password')
     await input('AUTH.PASSWORD_CONFIRMATION *').setValue('a-good-password')

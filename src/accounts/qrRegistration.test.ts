@@ -154,7 +154,7 @@ describe('QR registration: the two steps', () => {
     ])
   })
 
-  it('after a refusal is back at the details with the messages, the passwords emptied, the rest kept', async () => {
+  it('after a refusal is back at the details with the messages and everything typed', async () => {
     const { steps } = server(undefined, refused({ password: ['Too common.'] }))
     const state = await atDetails()
     proceed(state)
@@ -162,11 +162,14 @@ describe('QR registration: the two steps', () => {
     expect(state).toMatchObject({
       stage: 'details',
       errors: { password: ['Too common.'] },
-      passwordsCleared: true,
       acceptTerms: true,
-      form: { email: 'jonas@example.org', password: '', password_confirmation: '' },
+      form: {
+        email: 'jonas@example.org',
+        password: 'a long secret',
+        password_confirmation: 'a long secret',
+      },
     })
-    expect(canProceed(state)).toBe(false)
+    expect(canProceed(state)).toBe(true)
   })
 
   it('does not register from the details', async () => {

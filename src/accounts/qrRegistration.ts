@@ -28,8 +28,6 @@ export interface QrRegistrationState {
   form: QrRegistrationForm
   acceptTerms: boolean
   errors: FieldErrors | null
-  /** Set when a refusal emptied the password fields, so the screen can say why. */
-  passwordsCleared: boolean
 }
 
 export interface QrRegistrationSteps {
@@ -46,7 +44,6 @@ export function qrRegistrationState(): QrRegistrationState {
     form: { email: '', password: '', password_confirmation: '' },
     acceptTerms: false,
     errors: null,
-    passwordsCleared: false,
   }
 }
 
@@ -119,14 +116,13 @@ export function canProceed(state: QrRegistrationState): boolean {
 export function proceed(state: QrRegistrationState): boolean {
   if (state.stage !== 'details' || !canProceed(state)) return false
   state.errors = null
-  state.passwordsCleared = false
   state.stage = 'confirm'
   return true
 }
 
 /**
  * "The e-mail address is correct". A refusal lists the server's messages back on the details,
- * with everything kept but the passwords, which are emptied.
+ * with everything typed kept.
  */
 export async function registerWithCode(
   state: QrRegistrationState,
@@ -139,9 +135,6 @@ export async function registerWithCode(
     return true
   } catch (failure) {
     state.errors = fieldErrorsOf(failure)
-    state.form.password = ''
-    state.form.password_confirmation = ''
-    state.passwordsCleared = true
     state.stage = 'details'
     return false
   }

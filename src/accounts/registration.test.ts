@@ -140,20 +140,14 @@ describe('registration: sending', () => {
     ],
     ['a refusal without a body', refused(), null],
   ])(
-    'after %s lists the errors, empties both passwords and keeps the rest',
+    'after %s lists the errors and keeps everything typed',
     async (_case, failure, errors) => {
       const record = filled((r) => (r.profile.birthday = '07.03.1985'))
       const outcome = await submitRegistration(record, ticked, async () => {
         throw failure
       })
-      expect(outcome).toEqual({ status: 'failed', errors, passwordsCleared: true })
-      expect(record).toEqual(
-        filled((r) => {
-          r.profile.birthday = '07.03.1985'
-          r.user.password = ''
-          r.user.password_confirmation = ''
-        }),
-      )
+      expect(outcome).toEqual({ status: 'failed', errors })
+      expect(record).toEqual(filled((r) => (r.profile.birthday = '07.03.1985')))
     },
   )
 })

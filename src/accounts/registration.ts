@@ -73,9 +73,9 @@ export function registrationBody(record: RegistrationRecord, boxes: ConsentBoxes
 
 export type RegistrationOutcome =
   | { status: 'registered' }
-  | { status: 'failed'; errors: FieldErrors | null; passwordsCleared: true }
+  | { status: 'failed'; errors: FieldErrors | null }
 
-/** Passwords are never kept in a form the server refused: both fields are emptied. */
+/** A refusal leaves the record as typed, so that only the refused value needs correcting. */
 export async function submitRegistration(
   record: RegistrationRecord,
   boxes: ConsentBoxes,
@@ -85,9 +85,7 @@ export async function submitRegistration(
     await send(registrationBody(record, boxes))
     return { status: 'registered' }
   } catch (failure) {
-    record.user.password = ''
-    record.user.password_confirmation = ''
-    return { status: 'failed', errors: fieldErrorsOf(failure), passwordsCleared: true }
+    return { status: 'failed', errors: fieldErrorsOf(failure) }
   }
 }
 

@@ -64,14 +64,13 @@ describe('password form: changing', () => {
     ],
     ['no answer', new ApiFailure('no answer', { status: 0, statusText: '' }), null],
   ])(
-    'after %s lists the errors and clears every password on purpose',
+    'after %s lists the errors and keeps the typed values',
     async (_case, failure, errors) => {
       const form = { ...typed }
       const result = await changePassword(form, async () => {
         throw failure
       })
-      expect(result).toEqual({ outcome: { status: 'failed', errors }, form: emptyPasswordForm() })
-      // The screen swaps the form; the record it handed in is left alone.
+      expect(result).toEqual({ outcome: { status: 'failed', errors }, form: typed })
       expect(form).toEqual(typed)
     },
   )

@@ -1,11 +1,5 @@
 import { fieldErrorsOf, required, type FieldErrors } from '@/core/validation'
 
-/**
- * Interface text telling why password fields are empty after a refusal; the registration screens
- * show it too.
- */
-export const passwordsClearedKey = 'AUTH.PASSWORDS_CLEARED'
-
 export interface PasswordForm {
   password_current: string
   password: string
@@ -30,9 +24,8 @@ export type PasswordChangeOutcome =
   { status: 'changed'; message: string | null } | { status: 'failed'; errors: FieldErrors | null }
 
 /**
- * Either way the form ends empty: after a success because it is done, after a refusal because
- * passwords are not left standing in a form (the screen says so). The caller puts the returned
- * empty form in place and resets the fields' validation.
+ * After a success the form ends empty; after a refusal it keeps what was typed, so that only the
+ * refused value needs correcting. The caller puts the returned form in place.
  */
 export async function changePassword(
   form: PasswordForm,
@@ -48,7 +41,7 @@ export async function changePassword(
   } catch (failure) {
     return {
       outcome: { status: 'failed', errors: fieldErrorsOf(failure) },
-      form: emptyPasswordForm(),
+      form: { ...form },
     }
   }
 }

@@ -52,7 +52,7 @@ const signedIn = (
 const requests = (path: string) => app!.recording.requests.filter((r) => r.path === path)
 
 describe('change password', () => {
-  it('after a success all fields are empty and the button disabled; after a refusal too, and it says why', async () => {
+  it('after a success all fields are empty and the button disabled; after a refusal the typed values stay', async () => {
     let answers = 0
     app = await signedIn('/profile/change-password', {
       'PATCH /api/profile/update-password': () =>
@@ -87,10 +87,16 @@ describe('change password', () => {
     await fill()
     expect(app.wrapper.text()).not.toContain('Changed.')
     expect(app.wrapper.text()).toContain('Wrong.')
-    expect(app.wrapper.text()).toContain('For your security the password fields have been emptied.')
     expect(
-      fieldByLabel(app.wrapper, 'PROFILE.CHANGE_PASSWORD.CURRENT_PASSWORD').element.value,
-    ).toBe('')
+      ['CURRENT_PASSWORD', 'NEW_PASSWORD', 'PASSWORD_CONFIRMATION'].map(
+        (name) => fieldByLabel(app!.wrapper, `PROFILE.CHANGE_PASSWORD.${name}`).element.value,
+      ),
+    ).toEqual(['old-one', 'new-password', 'new-password'])
+    expect(buttonByText(app.wrapper, 'BUTTON.UPDATE').attributes('disabled')).toBeUndefined()
+    // Password managers offer the stored password for the current one, a new one for the others.
+    expect(
+      app.wrapper.findAll('input[type="password"]').map((i) => i.attributes('autocomplete')),
+    ).toEqual(['current-password', 'new-password', 'new-password'])
   })
 })
 

@@ -7,12 +7,6 @@ export type OwnLanguage = (typeof ownLanguages)[number]
 const ownFallbackLanguage: OwnLanguage = 'en'
 
 export const ownTexts: Readonly<Record<string, Readonly<Record<OwnLanguage, string>>>> = {
-  'AUTH.PASSWORDS_CLEARED': {
-    de: 'Aus Sicherheitsgründen wurden die Passwortfelder geleert. Bitte geben Sie die Passwörter noch einmal ein.',
-    en: 'For your security the password fields have been emptied. Please enter the passwords again.',
-    fr: 'Pour votre sécurité, les champs du mot de passe ont été vidés. Veuillez saisir à nouveau les mots de passe.',
-    it: 'Per la vostra sicurezza i campi della password sono stati svuotati. Inserite di nuovo le password.',
-  },
   'BOOKING.ADD_TO_CALENDAR': {
     de: 'Zu meinem Kalender hinzufügen',
     en: 'Add to my calendar',
