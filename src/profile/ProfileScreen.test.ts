@@ -88,6 +88,46 @@ describe('the profile', () => {
     },
   )
 
+  it('each visit starts from the stored record: no unsaved edit, and what settings saved meanwhile', async () => {
+    // The server keeps what the settings saved and hands it back with the next session.
+    let invoices = { receive_via_email: false, invoice_email: null as string | null }
+    app = await signedIn({
+      'POST /api/profile/receive-via-email': (request) => {
+        invoices = request.json as typeof invoices
+        return { status: 200, data: {} }
+      },
+      'POST /api/apps/init-auth': () =>
+        sessionAnswer(
+          {},
+          {
+            user_data: {
+              ...userData,
+              personal_profile: { ...userData.personal_profile, ...invoices },
+            },
+            building_complex: {},
+            salutations: [{ id: 1, long_name: 'Ms' }],
+          },
+        ),
+    })
+    await field('PROFILE.CITY *').setValue('Rüschlikon')
+    await app.go('/settings')
+    await app.wrapper.findAll('input[type="checkbox"]').at(-1)!.setValue(true)
+    await settle()
+    await fieldByLabel(app.wrapper, 'PROFILE.EMAIL *').setValue('bills@example.org')
+    await buttonByText(app.wrapper, 'BUTTON.UPDATE').trigger('click')
+    await settle()
+    await app.go('/profile')
+    expect(field('PROFILE.CITY *').element.value).toBe('Kilchberg')
+    await save()
+    expect(patches()[0].json).toMatchObject({
+      personal_profile: {
+        city: 'Kilchberg',
+        receive_via_email: true,
+        invoice_email: 'bills@example.org',
+      },
+    })
+  })
+
   it('a refusal lists the messages and keeps the input; a second press sends the same body', async () => {
     app = await signedIn({
       'PATCH /api/profile': {
