@@ -75,7 +75,7 @@ const answer = async (component: Component, value: unknown) => {
 }
 
 async function press() {
-  await button().trigger('submit')
+  await button().trigger('click')
   await settle()
 }
 
@@ -150,6 +150,18 @@ describe('the service tile', () => {
       formData: { 11: '3.2', 12: null, 13: ['Fridge', 'Oven'], 14: null, 15: null, 16: null },
     })
     expect(harness.router.currentRoute.value.fullPath).toBe('/orders/55')
+  })
+
+  it("the keyboard's Enter or Go in a field places no order; only the button does", async () => {
+    await open(reachable)
+    await answer(InputField, '3.2')
+    await answer(CheckboxGroup, ['Fridge'])
+    harness.server.respond({ status: 201, data: { id: 55 } })
+    // What a browser does on Enter in a text field of a form with a submit button.
+    await wrapper!.find('form').trigger('submit')
+    await settle()
+    expect(harness.server.last()).toBeUndefined()
+    expect(button().attributes('type')).toBe('button')
   })
 
   it('orders a service without fields with an empty answers record', async () => {
