@@ -472,9 +472,12 @@ describe('sending', () => {
     expect(harness.server.requests.filter((r) => r.path === '/api/reports/report')).toEqual([])
   })
 
-  it('a resident sees no note', async () => {
+  it('a resident sees no note; the send button is filled in the buttons colours, not the tiles', async () => {
     await open(1)
     expect(wrapper!.find('[data-test="not-inhabitant"]').exists()).toBe(false)
+    expect(sendButton().classes()).toEqual(expect.arrayContaining(['bg-buttonsColor']))
+    expect(sendButton().classes()).not.toContain('bg-primary')
+    expect(sendButton().find('.text-buttonsFontColor').text()).toBe('BUTTON.SEND_REPORT')
   })
 })
 
