@@ -32,6 +32,16 @@ describe('the service a tile carries', () => {
     expect(view).toMatchObject({ id: 7, image: null, price: '', onRequest: false })
     expect(view.fields).toEqual([{ id: 1, type: 'input' }])
   })
+
+  it.each([
+    ['a web address as sent', 'https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
+    ['a path on the server', '/storage/a.png', 'https://api.example.org/storage/a.png'],
+    ['a path without a slash', 'storage/a.png', 'https://api.example.org/storage/a.png'],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['blank', '  ', null],
+  ])('shows a picture given as %s resolved against the server', (_case, url, image) => {
+    expect(serviceView({ image: { url } }, 'https://api.example.org').image).toBe(image)
+  })
 })
 
 describe('a service on request', () => {

@@ -1,5 +1,6 @@
 import { asList, asRecord, flag, idOf, member, textOf } from '@/core/records/read'
 import { isWebAddress } from '@/platform'
+import { serverAddress } from '@/core/api/serverAddress'
 import type { FormField } from '@/ui/fields/formField'
 
 /** What the service tile shows of its service, read from whatever the tile carries. */
@@ -28,9 +29,10 @@ export function serviceRecordOf(tile: unknown): Record<string, unknown> {
   return asRecord(member(tile, 'contentable')) ?? {}
 }
 
-export function serviceView(record: unknown): ServiceView {
+/** `server`: what a picture's address without a scheme is relative to. */
+export function serviceView(record: unknown, server?: string): ServiceView {
   const service = asRecord(record) ?? {}
-  const image = textOf(service, 'image.url').trim()
+  const image = serverAddress(textOf(service, 'image.url'), server)
   return {
     id: idOf(service.id),
     name: textOf(service, 'translation.name'),

@@ -1,11 +1,11 @@
 import DOMPurify from 'dompurify'
 import { isSafeUrl } from '@/platform'
+import { serverAddress } from '@/core/api/serverAddress'
 import { cleanStyle } from './inlineStyle'
 
 // Attributes of one call: DOMPurify's hooks are global, and each call is synchronous.
 let serverBase = ''
 
-const hasScheme = /^[a-z][a-z0-9+.-]*:/i
 const frameSandbox = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox'
 
 function pageOrigin(): string {
@@ -14,13 +14,7 @@ function pageOrigin(): string {
 
 /** An address as written, or resolved against the server when it is relative; null if unusable. */
 function resolved(value: string): string | null {
-  const text = value.trim()
-  if (hasScheme.test(text)) return text
-  try {
-    return new URL(text, (serverBase || pageOrigin()) + '/').href
-  } catch {
-    return null
-  }
+  return serverAddress(value, serverBase)
 }
 
 function protocolOf(address: string | null): string | null {
