@@ -95,18 +95,49 @@ describe('registration', () => {
     expect(app.router.currentRoute.value.name).toBe('welcome')
   })
 
-  it('a detour keeps what was typed, never the passwords', async () => {
+  it('a detour keeps what was typed, never the passwords nor the ticks; leaving the area keeps nothing', async () => {
     app = await startApp({ at: '/auth/register', server: { 'POST /api/apps/init': session } })
     await fillAll()
+    await boxes()[0].setValue(true)
+    await boxes()[1].setValue(true)
     await app.go('/auth/forgot-password')
     await app.go('/auth/register')
     expect(input('PROFILE.STREET *').element.value).toBe('Seestrasse 14')
+    expect(boxes().map((box) => (box.element as HTMLInputElement).checked)).toEqual([false, false])
     expect(
       app.wrapper.find('input[type="tel"]').element.getAttribute('value') ??
         (app.wrapper.find('input[type="tel"]').element as HTMLInputElement).value,
     ).toBe('791112233')
     expect(input('AUTH.PASSWORD *').element.value).toBe('')
+
+    await app.go('/impose/html')
+    await app.go('/auth/register')
+    expect(input('PROFILE.STREET *').element.value).toBe('')
   })
+
+  it.each([
+    ['a web address as sent', 'https://example.org/privacy', 'https://example.org/privacy'],
+    ['a host without a scheme', 'www.example.org/privacy', 'https://www.example.org/privacy'],
+    ['a page of the server', '/privacy', `${location.origin}/privacy`],
+  ])(
+    'the privacy link given as %s opens outside the app, not in a frame',
+    async (_case, link, opened) => {
+      app = await startApp({
+        at: '/auth/register',
+        server: {
+          'POST /api/apps/init': sessionAnswer(
+            { disclaimer: { translation: { name: 'Terms' } }, privacy_policy_link: link },
+            { salutations: [] },
+          ),
+        },
+      })
+      await app.wrapper.findAll('.consent-box__link')[1].trigger('click')
+      await settle()
+      expect(app.platform.recorded.opened).toEqual([opened])
+      expect(document.querySelector('iframe')).toBeNull()
+      expect((boxes()[1].element as HTMLInputElement).checked).toBe(false)
+    },
+  )
 
   it('arriving from the guest account drops only the token and keeps the configuration', async () => {
     app = await startApp({

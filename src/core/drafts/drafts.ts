@@ -31,6 +31,12 @@ export function copyPlain<T>(value: T): T {
   return value
 }
 
+/**
+ * Drafts of the sign-in area start their keys with this: they belong to whoever uses the phone
+ * before signing in, and go when the area is left.
+ */
+export const signInDraftPrefix = 'sign-in:'
+
 export const useDraftsStore = defineStore('drafts', {
   state: () => ({
     entries: markRaw(new Map<string, unknown>()),
@@ -48,6 +54,9 @@ export const useDraftsStore = defineStore('drafts', {
     drop(key: string) {
       this.entries.delete(key)
       storedDrafts.remove(key)
+    },
+    dropStartingWith(prefix: string) {
+      for (const key of [...this.entries.keys()]) if (key.startsWith(prefix)) this.drop(key)
     },
     clear() {
       this.entries.clear()

@@ -1,2 +1,9 @@
-export { useDraft, useDraftsStore, forgetStoredDrafts, storedDrafts, type Draft } from './drafts'
+export {
+  useDraft,
+  useDraftsStore,
+  forgetStoredDrafts,
+  signInDraftPrefix,
+  storedDrafts,
+  type Draft,
+} from './drafts'
 export { askPhotoFor, forgetReturnedPhoto, installPhotoReturn, usePhotoReturn } from './photoReturn'
