@@ -207,6 +207,18 @@ describe('a tapped notification', () => {
   })
 })
 
+describe('the badge on the phone', () => {
+  it('goes at a start from the icon and at each return to the foreground', async () => {
+    app = await onPhone()
+    expect(app.platform.recorded.deliveredRemovals).toBe(1)
+    expect(app.platform.recorded.badgeClears).toBe(1)
+    app.platform.emitActive(false)
+    app.platform.emitActive(true)
+    await settle()
+    expect(app.platform.recorded.badgeClears).toBe(2)
+  })
+})
+
 describe('coming back to the web app', () => {
   it('a failed news refresh leaves the user on their screen with what they typed', async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})

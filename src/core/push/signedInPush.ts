@@ -34,8 +34,10 @@ export function startPush(
  * Coming back to the app: on the phone the badge and the delivered notifications go; on the web,
  * which has no pushes, the features fetch again what the bottom bar counts, quietly.
  * `isWeb` is asked at each activation: the device record may arrive after the shell is made.
+ * A start from the icon brings no activation: the phone's badge goes at once as well.
  */
 export function watchAppActivity(platform: Platform, isWeb: () => boolean): Unsubscribe {
+  if (!isWeb()) PushNotificationService.clearBadge().catch(() => {})
   return platform.app.onActiveChange((active) => {
     if (!active) return
     if (!isWeb()) {
