@@ -119,7 +119,7 @@ describe('the news screen', () => {
     expect(cards()).toHaveLength(3)
   })
 
-  it('does not fetch again when a push just brought the news', async () => {
+  it('does not fetch again when a push just brought the news, but on a later return to it', async () => {
     app = await open()
     await app.go('/')
     const before = app.sent().length
@@ -127,5 +127,10 @@ describe('the news screen', () => {
     await settle()
     expect(app.sent().slice(before)).toEqual([])
     expect(cards()).toHaveLength(3)
+    await app.go('/profile')
+    app.router.back()
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('news')
+    expect(app.sent().slice(before)).toEqual(['GET /api/users/notifications'])
   })
 })

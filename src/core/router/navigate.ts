@@ -22,6 +22,18 @@ export function back(router: Router): void {
   router.back()
 }
 
+/**
+ * An extra parameter meant for the first showing of the entry only: read, then cleared in the
+ * history entry, so that coming back to the entry later does not find it again.
+ */
+export function takeExtraParam<T = unknown>(router: Router, name: string): T | undefined {
+  const value = extraParam<T>(router, name)
+  if (value === undefined) return undefined
+  const history = router.options.history
+  history.replace(history.location, { ...(history.state as Record<string, unknown>), [name]: null })
+  return value
+}
+
 /** An extra parameter handed over in memory with the navigation (`error`, `from`, `source`). */
 export function extraParam<T = unknown>(router: Router, name: string): T | undefined {
   const state = router.options.history.state as Record<string, unknown> | null | undefined
