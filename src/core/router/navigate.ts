@@ -30,7 +30,7 @@ export function takeExtraParam<T = unknown>(router: Router, name: string): T | u
   const value = extraParam<T>(router, name)
   if (value === undefined) return undefined
   const history = router.options.history
-  history.replace(history.location, { ...(history.state as Record<string, unknown>), [name]: null })
+  history.replace(history.location, { ...history.state, [name]: null })
   return value
 }
 
