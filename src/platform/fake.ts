@@ -10,6 +10,7 @@ import type {
   Platform,
   PlatformName,
   PushListeners,
+  PushNotificationPayload,
   PushPermission,
   SafeAreaInsets,
   ScannerModuleInstallProgress,
@@ -32,6 +33,8 @@ export interface FakePlatformOptions {
   pushPermission?: PushPermission
   /** What the user answers when asked for push permission. */
   pushAnswer?: PushPermission
+  /** The notification whose tap started the app, kept until push handlers are attached. */
+  launchedByTap?: PushNotificationPayload
   secure?: Record<string, string>
   storage?: Record<string, string>
   callResult?: CallResult
@@ -81,6 +84,11 @@ export interface FakePlatform extends Platform {
   storageValues: Map<string, string>
   recorded: FakeRecord
   pushListeners: PushListeners | null
+  /**
+   * The user taps a notification: handled at once while handlers are attached, otherwise kept
+   * until the next ones are, as the phone's push plugin does.
+   */
+  tapNotification(notification: PushNotificationPayload): void
   setConnected(connected: boolean): void
   emitActive(isActive: boolean): void
   /** Presses Android's back button; false when nobody listened (the system would go back). */
@@ -172,12 +180,17 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     operatingSystem: options.operatingSystem ?? (name === 'web' ? 'unknown' : name),
   }
 
+  let keptTap: PushNotificationPayload | null = options.launchedByTap ?? null
   const fake: FakePlatform = {
     name,
     secureValues,
     storageValues,
     recorded,
     pushListeners: null,
+    tapNotification(notification) {
+      if (fake.pushListeners) fake.pushListeners.actionPerformed(notification)
+      else keptTap = notification
+    },
     storage: mapStorage(storageValues),
     secure: mapStorage(secureValues),
     device: {
@@ -257,6 +270,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       async addListeners(listeners) {
         recorded.pushAttachments++
         fake.pushListeners = listeners
+        const tap = keptTap
+        keptTap = null
+        if (tap) listeners.actionPerformed(tap)
       },
       async removeAllListeners() {
         fake.pushListeners = null

@@ -34,10 +34,12 @@ export class PushNotificationService {
     await push.register()
   }
 
+  /** `wanted` decides whether a tapped notification is followed at all. */
   static addListeners(
     deviceInfo: DeviceInfo,
     router: Router,
     targets: readonly PushTarget[],
+    wanted: (notification: PushNotificationPayload) => boolean = () => true,
   ): Promise<void> {
     return getPlatform().push.addListeners({
       registration: (token) => {
@@ -48,7 +50,7 @@ export class PushNotificationService {
       },
       received: (notification) => PushNotificationService.onReceived(notification, router, targets),
       actionPerformed: (notification) => {
-        void PushNotificationService.onTapped(notification, router, targets)
+        if (wanted(notification)) void PushNotificationService.onTapped(notification, router, targets)
       },
     })
   }

@@ -6,6 +6,7 @@ import { config } from '@/core/config'
 
 import { settle, signedInAnswer, startApp, type TestApp } from '@/app/testing'
 import { startPush } from './signedInPush'
+import { beginSession } from '@/core/session'
 import { stores } from '@/app/stores'
 
 let app: TestApp | null = null
@@ -204,6 +205,49 @@ describe('a tapped notification', () => {
     listeners().actionPerformed({ data: {} })
     await settle()
     expect(route().name).toBe('error')
+  })
+})
+
+describe('a notification tapped while nobody was signed in', () => {
+  const reservation = { data: { route: 'booking', id: 12 } }
+
+  it.each([
+    ['the user signed in last', { push_user: '1' }, 'booking.reservations.edit'],
+    ['another user than the last one', { push_user: '2' }, 'home'],
+    ['a user when the last one is unknown', {}, 'home'],
+  ])('is followed for %s only', async (_case, storage, shown) => {
+    app = await onPhone({ platform: { storage, launchedByTap: reservation } })
+    await settle()
+    expect(route().name).toBe(shown)
+    // The one signed in now is the last one from here on; taps during the stay are followed.
+    expect(app.platform.storageValues.get('push_user')).toBe('1')
+    app.platform.tapNotification(reservation)
+    await settle()
+    expect(route().name).toBe('booking.reservations.edit')
+  })
+
+  it('after a sign-out is not handed to the next user, only to the same one', async () => {
+    let user = 1
+    app = await onPhone({
+      server: {
+        'POST /api/apps/init-auth': () => ({
+          ...signedInAnswer(),
+          data: { ...signedInAnswer().data, user_data: { user: { id: user } } },
+        }),
+      },
+    })
+    const signInAs = async (id: number) => {
+      await app!.go('/logout')
+      app!.platform.tapNotification({ data: { route: 'booking', id: 12 } })
+      user = id
+      // Signed in again, as the login form does it.
+      await beginSession(`token-${id}`)
+      await app!.go('/')
+    }
+    await signInAs(2)
+    expect(route().name).toBe('home')
+    await signInAs(2)
+    expect(route().name).toBe('booking.reservations.edit')
   })
 })
 

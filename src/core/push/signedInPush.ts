@@ -1,13 +1,35 @@
 import type { Router } from 'vue-router'
-import type { Platform, Unsubscribe } from '@/platform'
+import { getPlatform, type KeyValueStorage, type Platform, type Unsubscribe } from '@/platform'
 import type { DeviceInfo } from '@/core/session/records'
 import type { PushTarget } from '@/core/features/feature'
 import { PushNotificationService } from './PushNotificationService'
 import { refreshFeatures } from '@/core/features/plugged'
+import { useProfileStore } from '@/core/store/profile'
+import { STORAGE_KEYS } from '@/core/store/storage'
+
+/**
+ * The signed-in user's id, kept on the device as the last one; answers whether this user is the
+ * one signed in before (null when unknown either way).
+ */
+async function sameUserAsLastTime(storage: KeyValueStorage): Promise<boolean> {
+  const id = useProfileStore().data?.user?.id
+  const user = typeof id === 'number' ? String(id) : null
+  let last: string | null = null
+  try {
+    last = await storage.get(STORAGE_KEYS.pushUser)
+    if (user !== null) await storage.set(STORAGE_KEYS.pushUser, user)
+  } catch {
+    // Unreadable storage: no tap kept from before is followed.
+  }
+  return user !== null && user === last
+}
 
 /**
  * Pushes for one stay in the signed-in area: registration, then the handlers, which the answered
  * function removes again. A stay that ends before the registration completed attaches nothing.
+ * A notification tapped while nobody was signed in arrives as the handlers are attached; it is
+ * followed only when the user signed in now is the one signed in last on this device (the
+ * notification names no account), so another user never gets it.
  */
 export function startPush(
   router: Router,
@@ -18,7 +40,16 @@ export function startPush(
   const attach = async () => {
     await PushNotificationService.registerNotifications()
     if (ended) return
-    await PushNotificationService.addListeners(deviceInfo, router, targets)
+    const sameUser = await sameUserAsLastTime(getPlatform().storage)
+    if (ended) return
+    let attaching = true
+    await PushNotificationService.addListeners(
+      deviceInfo,
+      router,
+      targets,
+      () => !attaching || sameUser,
+    )
+    attaching = false
     // Ended while the handlers were being attached: they go at once.
     if (ended) await PushNotificationService.removeAllListeners()
   }

@@ -11,6 +11,11 @@ export const STORAGE_KEYS = {
   language: 'app_language',
   /** Key-value storage: the last interface texts received, with their language. */
   texts: 'app_texts',
+  /**
+   * Key-value storage: the id of the user signed in last, kept past the sign-out; a notification
+   * tapped while nobody was signed in is only for that user.
+   */
+  pushUser: 'push_user',
 } as const
 
 /** The bearer token as it is stored now; read afresh each time, so a replaced one is never used. */
