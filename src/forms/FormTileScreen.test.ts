@@ -282,7 +282,9 @@ describe('what the forms show while they are filled in', () => {
     for (const [typed, kept] of [
       ['0703', '07.03'],
       ['07.03x', '07.03'],
-      ['070319851', '07.03.1985'],
+      ['07031985', '07.03.1985'],
+      ['07.03.19851', '07.03.1985'],
+      ['307.03.1985', '07.03.1985'],
     ]) {
       await input.setValue(typed)
       await settle()

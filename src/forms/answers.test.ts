@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { maskTypedDate, reported, startState, update } from './answers'
+import { maskTypedDate } from '@/ui/fields/typedDate'
+import { reported, startState, update } from './answers'
 import { apartmentAccessPermission } from './apartmentAccessPermission'
 import { bankAccount } from './bankAccount'
 import { civilStatus } from './civilStatus'
@@ -159,9 +160,9 @@ describe('typed dates', () => {
     ['07.03.1985', '07.03.1985'],
     ['0703', '07.03'],
     ['070', '07.0'],
-    ['070319851', '07.03.1985'],
     ['ab', ''],
     ['07a03', '07.03'],
+    ['070319851', null],
   ])('%j becomes %j', (typed, shown) => {
     expect(maskTypedDate(typed)).toBe(shown)
   })
@@ -169,6 +170,8 @@ describe('typed dates', () => {
   it.each([
     ['a letter', '0703', '07.03x'],
     ['a ninth digit', '07031985', '07.03.19851'],
+    ['a ninth digit in front', '01022000', '301.02.2000'],
+    ['a ninth digit inside', '01022000', '01.022.2000'],
   ])('%s typed into a date changes nothing', (_what, typedBefore, typed) => {
     const before = fill(sublettingApplication, { BIRTH_DATE: typedBefore })
     expect(update(sublettingApplication, before, 'BIRTH_DATE', typed)).toBe(before)

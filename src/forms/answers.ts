@@ -1,3 +1,4 @@
+import { maskTypedDate } from '@/ui/fields/typedDate'
 import { readPhoto } from './photo'
 import type { AnswerValue, Answers, FieldDef, FormDef, FormState } from './types'
 
@@ -7,11 +8,6 @@ import type { AnswerValue, Answers, FieldDef, FormDef, FormState } from './types
 
 const booleanInputs = new Set<FieldDef['input']>(['checkbox', 'switch'])
 
-/** Digits only, at most eight, with the points of "DD.MM.YYYY" put in. */
-export function maskTypedDate(typed: string): string {
-  const digits = typed.replace(/\D/g, '').slice(0, 8)
-  return [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter(Boolean).join('.')
-}
 
 function fieldOf(form: FormDef, member: string): FieldDef | undefined {
   return form.fields.find((field) => field.member === member)

@@ -29,13 +29,20 @@ describe('typed inputs', () => {
     ['0703', '07.03'],
     ['07031', '07.03.1'],
     ['07031985', '07.03.1985'],
-    ['070319851', '07.03.1985'],
     ['07.03.1985', '07.03.1985'],
     ['7/3/85', '73.85'],
     ['ab', ''],
     [undefined, ''],
   ])('birth date %j becomes %j', (typed, shown) => {
     expect(birthDateInput(typed)).toBe(shown)
+  })
+
+  it.each([
+    ['at the end', '07.03.19851'],
+    ['in front', '301.02.2000'],
+    ['inside', '01.022.2000'],
+  ])('a ninth digit typed %s leaves the birth date as it was', (_where, typed) => {
+    expect(birthDateInput(typed, '01.02.2000')).toBe('01.02.2000')
   })
 })
 

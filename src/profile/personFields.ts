@@ -1,3 +1,4 @@
+import { maskTypedDate } from '@/ui/fields/typedDate'
 import { parseTypedDate } from '@/core/validation'
 
 // Inputs of a person's record that the registration and the profile forms share.
@@ -9,12 +10,9 @@ export function zipInput(typed: unknown): string {
     .slice(0, 5)
 }
 
-/** Digits only, at most eight, with the dots of "DD.MM.YYYY" put in as they are typed. */
-export function birthDateInput(typed: unknown): string {
-  const digits = String(typed ?? '')
-    .replace(/\D/g, '')
-    .slice(0, 8)
-  return [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter(Boolean).join('.')
+/** "DD.MM.YYYY" as typed; a ninth digit anywhere leaves the field as it was. */
+export function birthDateInput(typed: unknown, previous = ''): string {
+  return maskTypedDate(typed) ?? previous
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0')
