@@ -77,6 +77,21 @@ describe('QR registration', () => {
     expect(app.router.currentRoute.value.name).toBe('welcome')
   })
 
+  it.each([
+    ['no data', {}],
+    ['a list', { data: [] }],
+  ])('an answer with %s instead of a person says so, with the way back', async (_case, data) => {
+    app = await startApp({
+      at: '/auth/qr-registration/ODD',
+      server: { 'POST /api/apps/qr-auth/validate': { status: 200, data } },
+    })
+    expect(app.wrapper.find('[data-test="qr-unreadable"]').text()).toBe(
+      'ERROR.SOMETHING_WENT_WRONG ERROR.TRY_AGAIN',
+    )
+    expect(app.wrapper.findAll('input')).toHaveLength(0)
+    expect(app.wrapper.findAll('a').some((link) => link.text() === 'BUTTON.BACK')).toBe(true)
+  })
+
   it('a refused code shows the messages and the way back only', async () => {
     app = await startApp({
       at: '/auth/qr-registration/USED',

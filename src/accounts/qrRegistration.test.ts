@@ -56,8 +56,8 @@ describe('QR registration: the code', () => {
     ['an unused code', 'DEMO-QR-2026', 'person', 'details', 'Jonas Keller', 'jonas@example.org'],
     ['a person without address', 'NO-MAIL', 'person', 'details', 'Jonas Keller', ''],
     ['a person with one name only', 'ONE-NAME', 'person', 'details', 'Keller', ''],
-    ['a success without a person', 'EMPTY', 'malformed', 'refused', null, ''],
-    ['a success with a list', 'LIST', 'malformed', 'refused', null, ''],
+    ['a success without a person', 'EMPTY', 'malformed', 'unreadable', null, ''],
+    ['a success with a list', 'LIST', 'malformed', 'unreadable', null, ''],
     ['an unknown code', 'NOPE', 'refused', 'refused', null, ''],
   ])('%s', async (_case, code, outcome, stage, fullName, address) => {
     const codes = {

@@ -15,11 +15,19 @@ export interface QrRegistrationForm {
 
 /**
  * `scan` without a code; `validating` while the code is checked; `refused` after the server
- * refused it (error list and back button only); `details` is the form with the passwords and the
+ * refused it (error list and back button only); `unreadable` after an answer that names no
+ * person (a message and the back button); `details` is the form with the passwords and the
  * terms box; `confirm` asks once more whether the address is right; `registered` leads on to the
  * welcome screen.
  */
-export type QrStage = 'scan' | 'validating' | 'refused' | 'details' | 'confirm' | 'registered'
+export type QrStage =
+  | 'scan'
+  | 'validating'
+  | 'refused'
+  | 'unreadable'
+  | 'details'
+  | 'confirm'
+  | 'registered'
 
 export interface QrRegistrationState {
   stage: QrStage
@@ -80,7 +88,6 @@ export async function enterCode(
     return 'scan'
   }
   state.stage = 'validating'
-  let outcome: CodeOutcome
   try {
     const person = await steps.validate({ qr_code: text })
     if (state.code !== text) return 'superseded'
@@ -91,14 +98,15 @@ export async function enterCode(
       state.stage = 'details'
       return 'person'
     }
-    outcome = 'malformed'
+    state.errors = null
+    state.stage = 'unreadable'
+    return 'malformed'
   } catch (failure) {
     if (state.code !== text) return 'superseded'
     state.errors = fieldErrorsOf(failure)
-    outcome = 'refused'
+    state.stage = 'refused'
+    return 'refused'
   }
-  state.stage = 'refused'
-  return outcome
 }
 
 /** The rules of the fields shown hold and the terms are accepted. */
