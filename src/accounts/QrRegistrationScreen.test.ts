@@ -92,6 +92,23 @@ describe('QR registration', () => {
     expect(app.wrapper.findAll('a').some((link) => link.text() === 'BUTTON.BACK')).toBe(true)
   })
 
+  it('a detour keeps the address of the code, never the passwords nor the terms tick', async () => {
+    app = await startApp({
+      at: '/auth/qr-registration/CODE-1',
+      server: { 'POST /api/apps/qr-auth/validate': person },
+    })
+    await fieldByLabel(app.wrapper, 'PROFILE.EMAIL *').setValue('jonas@example.org')
+    await fieldByLabel(app.wrapper, 'AUTH.PASSWORD *').setValue('password12')
+    await app.wrapper.find('input[type="checkbox"]').setValue(true)
+    await app.go('/auth/login')
+    await app.go('/auth/qr-registration/CODE-1')
+    expect(fieldByLabel(app.wrapper, 'PROFILE.EMAIL *').element.value).toBe('jonas@example.org')
+    expect(fieldByLabel(app.wrapper, 'AUTH.PASSWORD *').element.value).toBe('')
+    expect((app.wrapper.find('input[type="checkbox"]').element as HTMLInputElement).checked).toBe(
+      false,
+    )
+  })
+
   it('a refused code shows the messages and the way back only', async () => {
     app = await startApp({
       at: '/auth/qr-registration/USED',
