@@ -45,16 +45,15 @@ test('a newcomer registers, confirms the address through the mailed link and sig
   await page.getByRole('checkbox', { name: /privacy policy/ }).check()
   await expect(start).toBeEnabled()
 
-  // A weak password is refused: everything stays but the passwords, which are emptied on purpose.
+  // A weak password is refused: everything typed stays, the passwords too.
   await start.click()
   await expect(
     page.getByText('The password must be at least 10 characters long.').first(),
   ).toBeVisible()
-  await expect(page.getByText(/password fields have been emptied/)).toBeVisible()
-  await expect(page.getByLabel('Password *', { exact: true })).toHaveValue('')
+  await expect(page.getByLabel('Password *', { exact: true })).toHaveValue('short')
   await expect(page.getByLabel('E-mail *')).toHaveValue(email)
   await expect(page.getByLabel('Mobile number')).toHaveValue('791234567')
-  await expect(start).toBeDisabled()
+  await expect(start).toBeEnabled()
 
   await page.getByLabel('Password *', { exact: true }).fill('Seeblick-2026!')
   await page.getByLabel('Confirm password *').fill('Seeblick-2026!')

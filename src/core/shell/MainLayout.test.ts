@@ -38,20 +38,23 @@ describe('signed-in shell', () => {
     'on %s clears the badge %i times when the app becomes active',
     async (platform, clears) => {
       app = await signedIn(platform)
+      // The start itself cleared it once on the phone.
+      expect(app.platform.recorded.badgeClears).toBe(clears)
       app.platform.emitActive(false)
       app.platform.emitActive(true)
       await settle()
-      expect(app.platform.recorded.badgeClears).toBe(clears)
-      expect(app.platform.recorded.deliveredRemovals).toBe(clears)
+      expect(app.platform.recorded.badgeClears).toBe(2 * clears)
+      expect(app.platform.recorded.deliveredRemovals).toBe(2 * clears)
     },
   )
 
   it('stops listening to the app activity when the area is left', async () => {
     app = await signedIn('ios')
+    const cleared = app.platform.recorded.badgeClears
     await app.go('/error/api')
     app.platform.emitActive(true)
     await settle()
-    expect(app.platform.recorded.badgeClears).toBe(0)
+    expect(app.platform.recorded.badgeClears).toBe(cleared)
   })
 
   it('hides the splash screen', async () => {
