@@ -93,6 +93,7 @@ describe('booking a slot of the sauna', () => {
     })
     button('20:00—20:59')!.click()
     await settle()
+    expect(button('BOOKING.BOOK Sauna in the basement')!.classList).toContain('bg-buttonsColor')
     button('BOOKING.BOOK Sauna in the basement')!.click()
     await settle()
 
