@@ -14,6 +14,15 @@ export interface CapacityForm {
   number_of_visitors: number
 }
 
+/**
+ * A form kept from an earlier visit starts on today at the earliest: the date field offers no day
+ * already past, and the slot calendar would open on a week with nothing to ask for.
+ */
+export function startingForm(form: CapacityForm, today: string): CapacityForm {
+  const date = toWireDate(form.date_from)
+  return date && date >= today ? form : { ...form, date_from: today, date_to: '' }
+}
+
 /** The slot request's query: the form with the calendar's range in place of its dates. */
 export function slotQuery(form: CapacityForm, range: { date_from: string; date_to: string }) {
   return {

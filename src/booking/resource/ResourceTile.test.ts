@@ -117,4 +117,54 @@ describe('booking a slot of the sauna', () => {
       number_of_visitors: 2,
     })
   })
+
+  it.each([
+    ['a refusal (422) asks for the slots again', 422, 2],
+    ['a sign-out (401) does not', 401, 1],
+    ['a server fault (500) does not', 500, 1],
+  ])('a booking that fails: %s', async (_case, status, asks) => {
+    const harness = setUp({ user: resident })
+    useDraftsStore().keep('booking:capacity:4', {
+      date_from: day,
+      date_to: '',
+      duration: 3600,
+      number_of_visitors: 1,
+    })
+    const asked: RecordedRequest[] = []
+    harness.server.handle((request) => {
+      if (request.path.endsWith('/available-slots')) {
+        asked.push(request)
+        return slotsOf('20:00')
+      }
+      return { status, data: { message: 'No' } }
+    })
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    button('BOOKING.CAPACITY.CHECK_AVAILABILITY')!.click()
+    await settle()
+    button('20:00—20:59')!.click()
+    await settle()
+    button('BOOKING.BOOK Sauna in the basement')!.click()
+    await settle()
+    expect(asked).toHaveLength(asks)
+  })
+
+  it('starts a choice kept from a day now past on today', async () => {
+    const harness = setUp({ user: resident })
+    useDraftsStore().keep('booking:capacity:4', {
+      date_from: '2020-01-06',
+      date_to: '2020-01-06',
+      duration: 3600,
+      number_of_visitors: 2,
+    })
+    harness.server.handle(() => slotsOf('20:00'))
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    button('BOOKING.CAPACITY.CHECK_AVAILABILITY')!.click()
+    await settle()
+    expect(harness.server.requests.at(-1)?.query).toMatchObject({
+      date_from: day,
+      duration: '3600',
+      number_of_visitors: '2',
+    })
+    expect(button('20:00—20:59')).toBeDefined()
+  })
 })
