@@ -4,6 +4,7 @@ import { uploadForm } from '@/core/api/uploadForm'
 import { t } from '@/core/i18n'
 import { useSnackStore } from '@/core/store'
 import { openOutside } from '@/home'
+import { documentAddress } from '../address'
 import { photoFileName, type DocumentRow } from './folder'
 import { useDocumentsStore } from '../store'
 
@@ -70,7 +71,7 @@ export function useFolder(category: () => number) {
   }
 
   function open(document: DocumentRow): void {
-    openOutside(document.url)
+    openOutside(documentAddress(document.url))
   }
 
   /** Confirmed: deletes and reloads; a failure keeps the confirmation open. */
