@@ -167,4 +167,36 @@ describe('booking a slot of the sauna', () => {
     })
     expect(button('20:00—20:59')).toBeDefined()
   })
+
+  it('after a failed request for a switch to week, the next answer chooses no day', async () => {
+    const harness = setUp({ user: resident })
+    useDraftsStore().keep('booking:capacity:4', {
+      date_from: day,
+      date_to: '',
+      duration: 3600,
+      number_of_visitors: 1,
+    })
+    let asked = 0
+    harness.server.handle(() =>
+      ++asked === 3 ? { status: 422, data: { message: 'No', errors: {} } } : slotsOf('20:00'),
+    )
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    const press = async (selector: string) => {
+      document.querySelector<HTMLElement>(selector)!.click()
+      await settle()
+    }
+    button('BOOKING.CAPACITY.CHECK_AVAILABILITY')!.click()
+    await settle()
+    const title = () => document.querySelector('[data-test="slot-calendar-title"]')!.textContent
+    const todayTitle = title()
+    await press('[aria-label="BOOKING.NEXT_PERIOD"]')
+    button('TASKLOG.SCHEDULE.MONTH')!.click()
+    await settle()
+    button('TASKLOG.SCHEDULE.WEEK')!.click()
+    await settle()
+    expect(asked).toBe(3)
+    await press('[aria-label="BOOKING.NEXT_PERIOD"]')
+    expect(asked).toBe(4)
+    expect(title()).not.toBe(todayTitle)
+  })
 })
