@@ -53,6 +53,14 @@ const click = async (test: string) => {
   find(test)!.click()
   await settle()
 }
+/** The user picks a photo, which the form shows from `blob:photo`. */
+async function choosePicture() {
+  app!.platform.queuePhoto({
+    status: 'picked',
+    value: { webPath: 'blob:photo', blob: new Blob(['p']), name: 'p.jpg', mimeType: 'image/jpeg' },
+  })
+  await click('post-picture')
+}
 
 describe('writing a post', () => {
   it('a refused post keeps everything typed and lists the server’s messages above the form', async () => {
@@ -114,16 +122,7 @@ describe('writing a post', () => {
     await open({ 'POST /api/uploads/posts': { status: 201, data: { path: 'p.jpg' } } })
     typedBefore()
     await app!.go('/posts/create')
-    app!.platform.queuePhoto({
-      status: 'picked',
-      value: {
-        webPath: 'blob:photo',
-        blob: new Blob(['p']),
-        name: 'p.jpg',
-        mimeType: 'image/jpeg',
-      },
-    })
-    await click('post-picture')
+    await choosePicture()
     await click('post-save')
     expect(app!.recording.last()!.path).toBe('/api/uploads/posts')
     expect(document.querySelector('.v-snackbar')?.textContent).toContain(
@@ -137,16 +136,7 @@ describe('writing a post', () => {
   it('a chosen picture shows at once and can be removed again', async () => {
     await open()
     await app!.go('/posts/create')
-    app!.platform.queuePhoto({
-      status: 'picked',
-      value: {
-        webPath: 'blob:photo',
-        blob: new Blob(['p']),
-        name: 'p.jpg',
-        mimeType: 'image/jpeg',
-      },
-    })
-    await click('post-picture')
+    await choosePicture()
     expect(find('post-picture')!.querySelector('img')?.getAttribute('src')).toBe('blob:photo')
     await click('post-remove-picture')
     expect(find('post-picture')!.querySelector('img')).toBeNull()

@@ -53,6 +53,20 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** The capacity form as chosen on an earlier visit. */
+function chosenBefore(
+  choice: Partial<Record<'date_from' | 'date_to', string>> & { guests: number },
+) {
+  const { guests, ...dates } = choice
+  useDraftsStore().keep('booking:capacity:4', {
+    date_from: day,
+    date_to: '',
+    duration: 3600,
+    number_of_visitors: guests,
+    ...dates,
+  })
+}
+
 const button = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 
@@ -60,12 +74,7 @@ describe('booking a slot of the sauna', () => {
   it('keeps the choices when the slot was taken meanwhile, shows why, and asks for the slots again', async () => {
     const harness = setUp({ user: { ...resident, person: { ...resident.person, id: 7 } } })
     // Chosen on an earlier visit: one hour for two.
-    useDraftsStore().keep('booking:capacity:4', {
-      date_from: day,
-      date_to: '',
-      duration: 3600,
-      number_of_visitors: 2,
-    })
+    chosenBefore({ guests: 2 })
     const asked: RecordedRequest[] = []
     harness.server.handle((request) => {
       if (request.path.endsWith('/available-slots')) {
@@ -124,12 +133,7 @@ describe('booking a slot of the sauna', () => {
     ['a server fault (500) does not', 500, 1],
   ])('a booking that fails: %s', async (_case, status, asks) => {
     const harness = setUp({ user: resident })
-    useDraftsStore().keep('booking:capacity:4', {
-      date_from: day,
-      date_to: '',
-      duration: 3600,
-      number_of_visitors: 1,
-    })
+    chosenBefore({ guests: 1 })
     const asked: RecordedRequest[] = []
     harness.server.handle((request) => {
       if (request.path.endsWith('/available-slots')) {
@@ -150,12 +154,7 @@ describe('booking a slot of the sauna', () => {
 
   it('starts a choice kept from a day now past on today', async () => {
     const harness = setUp({ user: resident })
-    useDraftsStore().keep('booking:capacity:4', {
-      date_from: '2020-01-06',
-      date_to: '2020-01-06',
-      duration: 3600,
-      number_of_visitors: 2,
-    })
+    chosenBefore({ date_from: '2020-01-06', date_to: '2020-01-06', guests: 2 })
     harness.server.handle(() => slotsOf('20:00'))
     wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
     button('BOOKING.CAPACITY.CHECK_AVAILABILITY')!.click()
@@ -170,12 +169,7 @@ describe('booking a slot of the sauna', () => {
 
   it('after a failed request for a switch to week, the next answer chooses no day', async () => {
     const harness = setUp({ user: resident })
-    useDraftsStore().keep('booking:capacity:4', {
-      date_from: day,
-      date_to: '',
-      duration: 3600,
-      number_of_visitors: 1,
-    })
+    chosenBefore({ guests: 1 })
     let asked = 0
     harness.server.handle(() =>
       ++asked === 3 ? { status: 422, data: { message: 'No', errors: {} } } : slotsOf('20:00'),
