@@ -1,13 +1,17 @@
+/// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from '@capacitor/cli'
+import type { KeyboardResize } from '@capacitor/keyboard'
 
 const config: CapacitorConfig = {
   appId: 'org.example.residentapp',
   appName: 'Resident app',
   webDir: 'dist',
   plugins: {
-    // The shells hide the splash as soon as they are drawn; the time limit keeps a start that
-    // ends on a screen without a shell (the error screen) from hanging behind it.
-    SplashScreen: { launchAutoHide: true, launchShowDuration: 3000 },
+    // The app hides the splash once its first screen is drawn, the error screen included.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFFFF' },
+    // The web view shrinks above the keyboard; the app then moves the focused field into view.
+    // Android does the same through the activity's adjustResize.
+    Keyboard: { resize: 'native' as KeyboardResize, resizeOnFullScreen: true },
   },
 }
 

@@ -37,6 +37,8 @@ import { defaultQuotaBytes } from './uploads/rules'
 import { demoPassword, seedDemo, writeDemoFiles } from './seed/demo'
 import { appRoutes, storageRoutes } from './static/routes'
 import { demoPageRoutes } from './static/demoPages'
+import { appLinkRoutes } from './appLinks/routes'
+import { defaultAppLinks, type AppLinkSettings } from './appLinks/links'
 import { domains } from './domains'
 import type { App } from './http/types'
 import { platformTranslationJson, translationJson } from './shared/translations'
@@ -75,6 +77,8 @@ export interface ServerOptions {
   timeouts?: Partial<Timeouts>
   /** The clock of limits, signed addresses and upload clean-up (tests move it). */
   now?: () => number
+  /** The phone apps that this address opens its links in. */
+  appLinks?: AppLinkSettings
   /** Check every JSON answer against its route's schema (tests). */
   checkAnswers?: boolean
   /** Interface texts of the platform's keys only, as the platform's server sends them. */
@@ -268,6 +272,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return domain.routes(scope, ctx)
     })
   demoPageRoutes(app, [...origins])
+  appLinkRoutes(app, options.appLinks ?? defaultAppLinks)
   await storageRoutes(app, ctx)
   const site = options.staticDir ? await appRoutes(app, options.staticDir) : null
 

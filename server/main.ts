@@ -28,6 +28,7 @@ async function start(settings: RunSettings): Promise<FastifyInstance[]> {
         // Each instance admits the pages of its siblings, wherever their ports are.
         corsOrigins: [...settings.extraOrigins, ...order.map((other) => urlOf(settings, other))],
         uploadLimitBytes: settings.uploadLimitBytes,
+        appLinks: settings.appLinks,
         platformTextsOnly: settings.platformTextsOnly,
         log: !settings.quiet,
       })

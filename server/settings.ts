@@ -1,4 +1,5 @@
 import { resolve } from 'node:path'
+import { checkAppLinks, defaultAppLinks, type AppLinkSettings } from './appLinks/links'
 
 // Settings of a whole run (three instances). CLI flags win over environment variables.
 export interface RunSettings {
@@ -10,6 +11,7 @@ export interface RunSettings {
   quiet: boolean
   extraOrigins: string[]
   uploadLimitBytes: number
+  appLinks: AppLinkSettings
   /** Interface texts of the platform's keys only: the app as the platform's server shows it. */
   platformTextsOnly: boolean
 }
@@ -23,6 +25,10 @@ const flagNames: Record<string, string> = {
   '--host': 'HOST',
   '--cors-origins': 'CORS_ORIGINS',
   '--upload-limit-mb': 'UPLOAD_LIMIT_MB',
+  '--android-package': 'ANDROID_PACKAGE',
+  '--android-cert-sha256': 'ANDROID_CERT_SHA256',
+  '--apple-team-id': 'APPLE_TEAM_ID',
+  '--ios-bundle-id': 'IOS_BUNDLE_ID',
 }
 
 function port(value: string | undefined, fallback: number, name: string): number {
@@ -74,6 +80,15 @@ export function parseSettings(
       .map((origin) => origin.trim())
       .filter(Boolean),
     uploadLimitBytes: Math.round(limitMb * 1024 * 1024),
+    appLinks: checkAppLinks({
+      androidPackage: values.ANDROID_PACKAGE || defaultAppLinks.androidPackage,
+      androidCertFingerprints: (values.ANDROID_CERT_SHA256 ?? '')
+        .split(',')
+        .map((fingerprint) => fingerprint.trim())
+        .filter(Boolean),
+      appleTeamId: (values.APPLE_TEAM_ID ?? '').trim(),
+      iosBundleId: values.IOS_BUNDLE_ID || defaultAppLinks.iosBundleId,
+    }),
     platformTextsOnly,
   }
 }
@@ -90,6 +105,10 @@ export const usage = `Usage: node --import tsx server/main.ts [options]
   --host NAME           interface to listen on (HOST, default localhost)
   --cors-origins LIST   further allowed origins, comma separated (CORS_ORIGINS)
   --upload-limit-mb N   largest upload (UPLOAD_LIMIT_MB, default 10)
+  --android-package ID  Android app whose links this address opens (ANDROID_PACKAGE)
+  --android-cert-sha256 LIST  its signing certificates' SHA-256, comma separated (ANDROID_CERT_SHA256)
+  --apple-team-id ID    team of the iOS app (APPLE_TEAM_ID; none: no iOS app is named)
+  --ios-bundle-id ID    the iOS app's bundle id (IOS_BUNDLE_ID)
   --quiet               no request log (QUIET=1)
   --platform-texts      interface texts of the platform's keys only (PLATFORM_TEXTS=1)
 Operator commands (the server may be running):

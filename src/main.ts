@@ -4,15 +4,17 @@ import { vuetify } from '@/core/ui/vuetify'
 import { translationPlugin } from '@/core/i18n'
 import { getPlatform, setPlatform } from '@/platform'
 import { createPlatform } from '@/platform/choose'
-import { applyPersisted, readPersisted } from '@/core/store'
+import { applyPersisted, connectApiClient, readPersisted } from '@/core/store'
 import { assemble, createNavigationMap, createStore } from '@/app'
 import { showLoadFailure } from '@/core/router'
 import { loadFailurePaths } from '@/core/shell/failurePaths'
 import { nextTask, whenIdle } from '@/core/ui/tasks'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
+import { useDraftsStore } from '@/core/drafts'
 
 async function start() {
   setPlatform(await createPlatform())
+  connectApiClient()
   // Start order: theme, translation service, store (reads the persisted values), navigation map.
   // The reading runs while the app is put together; the steps after it are tasks of their own.
   const persisted = readPersisted()
@@ -21,7 +23,20 @@ async function start() {
   const pinia = createStore()
   app.use(pinia)
   applyPersisted(pinia, await persisted)
+  const platform = getPlatform()
+  const phone = platform.name !== 'web'
+  // Drafts a form left on the device before the system ended the app (the camera on Android).
+  if (phone)
+    await useDraftsStore(pinia)
+      .restore()
+      .catch(() => undefined)
   const router = createNavigationMap()
+  // The back button, links, keyboard and status bar exist on the phones only: a browser never
+  // loads their code. Links and a restored photo wait for their listener.
+  if (phone)
+    void import('@/app/phone')
+      .then(({ installPhoneParts }) => installPhoneParts(router, platform))
+      .catch((error: unknown) => console.error(error))
   // A part of a screen whose code cannot be fetched shows the error screen like a whole screen does.
   app.config.errorHandler = (error) => {
     if (!showLoadFailure(router, error)) console.error(error)
@@ -34,6 +49,13 @@ async function start() {
   // Off the first screen's path: what the failure paths need, and the installable app's worker.
   // They wait for the first screen, so they never compete with its answer or its code.
   await router.isReady().catch(() => undefined)
+  // The splash stays until the first screen is drawn, whichever it is (the error screen too).
+  requestAnimationFrame(
+    () =>
+      void getPlatform()
+        .splash.hide()
+        .catch(() => undefined),
+  )
   whenIdle(() => {
     // What loads from here on is not part of the first screen (the benchmark reads this mark).
     performance.mark('after-first-screen')

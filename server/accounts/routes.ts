@@ -11,6 +11,7 @@ import { newPassword } from '../shared/credentials'
 import { personDetails } from '../shared/personDetails'
 import { newToken } from '../shared/tokens'
 import { accountsMessages as m } from './messages'
+import { mailedLinkPaths } from '../appLinks/links'
 import { accountsRepo, type QrRow } from './repo'
 import {
   confirmationLifetimeMs,
@@ -39,7 +40,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
     repo.addConfirmation(userId, hash, now, new Date(now.getTime() + confirmationLifetimeMs))
     ctx.outbox.send({
       to: email,
-      ...confirmationMail(`${ctx.publicUrl}/email/confirm?token=${token}`, name),
+      ...confirmationMail(`${ctx.publicUrl}${mailedLinkPaths.confirm}?token=${token}`, name),
     })
   }
 
@@ -304,7 +305,7 @@ export async function accountRoutes(app: App, ctx: Ctx) {
             'Mit diesem Link setzen Sie Ihr Passwort zurück (eine Stunde gültig):',
             'Use this link to reset your password (valid for one hour):',
             '',
-            `${ctx.publicUrl}/password/reset?token=${token}`,
+            `${ctx.publicUrl}${mailedLinkPaths.reset}?token=${token}`,
             '',
             'Falls Sie das nicht angefordert haben, ignorieren Sie diese Nachricht.',
           ].join('\n'),

@@ -1,5 +1,8 @@
-import { defineFeature } from '@/core/features'
+import { mdiAccountPlusOutline } from '@mdi/js'
+import { defineFeature, type NavEntry } from '@/core/features'
+import { offersRegistration } from '@/core/shell/navDrawer'
 import { paramText } from '@/core/router/params'
+import { accountLinks } from './links'
 import AuthLayout from '@/core/shell/AuthLayout.vue'
 // The login screen is the first screen of most starts: bundled, not lazy.
 import LoginScreen from './LoginScreen.vue'
@@ -10,9 +13,24 @@ const LogoutScreen = () => import('./LogoutScreen.vue')
 const RegisterScreen = () => import('./RegisterScreen.vue')
 const QrRegistrationScreen = () => import('./QrRegistrationScreen.vue')
 
+// A guest is offered the registration, where the server allows it, in the bar and the drawer.
+const registration = (place: NavEntry['place'], order: number) =>
+  ({
+    key: 'register',
+    place,
+    order,
+    label: 'AUTH.REGISTER',
+    icon: mdiAccountPlusOutline,
+    to: { name: 'register', state: { source: 'guest' } },
+    shows: ({ isGuest, app }) => isGuest && offersRegistration(app),
+    tall: true,
+  }) as const satisfies NavEntry
+
 export const accounts = defineFeature({
   name: 'accounts',
   signedInShell: { disclaimer: () => import('./TermsDisclaimer.vue') },
+  links: accountLinks,
+  navEntries: [registration('bottom', 10), registration('drawer', 20)],
   routes: {
     signIn: [
       { path: 'login', name: 'login', component: LoginScreen, meta: { title: 'AUTH.LOGIN' } },
@@ -26,7 +44,7 @@ export const accounts = defineFeature({
         path: 'register',
         name: 'register',
         component: RegisterScreen,
-        meta: { title: 'AUTH.REGISTER' },
+        meta: { title: 'AUTH.REGISTER', withoutPicture: true },
       },
       {
         path: 'qr-registration/:uuid?',
@@ -49,7 +67,8 @@ export const accounts = defineFeature({
             path: '',
             name: 'welcome',
             component: WelcomeScreen,
-            meta: { title: 'GREETING.TITLE' },
+            // Only the end of a registration leads here.
+            meta: { title: 'GREETING.TITLE', onlyFrom: ['register', 'qr-registration'] },
           },
         ],
       },

@@ -1,4 +1,5 @@
 import type { PlatformName, ScannerFacility, Unsubscribe } from '@/platform'
+import { qrCodeOf } from './links'
 
 // Fixed English texts of the scanner, shown as they stand in every language.
 export const scannerUnavailableText =
@@ -109,7 +110,7 @@ export function createQrScanButton(
       set({ status: 'scanning' })
       const result = await ask(() => scanner.scan(), { status: 'cancelled' } as const)
       set({ status: result.status === 'unsupported' ? 'unsupported' : 'ready' })
-      if (result.status === 'scanned') return { kind: 'code', code: result.text }
+      if (result.status === 'scanned') return { kind: 'code', code: qrCodeOf(result.text) }
       if (result.status === 'denied') return { kind: 'camera-refused' }
       return { kind: 'nothing' }
     },

@@ -1,13 +1,14 @@
-import type { App } from 'vue'
+import type { App, Plugin } from 'vue'
 import type { Pinia } from 'pinia'
 import type { Router, RouterHistory } from 'vue-router'
-import { createTileRegistry, type Feature } from '@/core/features'
+import { createShellParts, createTileRegistry, type Feature } from '@/core/features'
 import { buildRoutes, createAppRouter } from '@/core/router'
 import { createAppPinia } from '@/core/session/forget'
+import { forgetReturnedPhoto, forgetStoredDrafts } from '@/core/drafts'
 import { features } from './features'
 
-export { features } from './features'
-export { stores } from './stores'
+// The route names typed from the features' tables (types only).
+import './routeNames'
 
 const all: readonly Feature[] = features
 
@@ -15,11 +16,31 @@ const all: readonly Feature[] = features
 export const routes = buildRoutes(all)
 
 /** Dispatch key -> tile screen, from every feature that brings some. */
-export const tileScreens = createTileRegistry(all.flatMap((f) => f.tileScreens ?? []))
+const tileScreens = createTileRegistry(all.flatMap((f) => f.tileScreens ?? []))
 
-/** The app's store; signing out empties it and runs every feature's own forgetting. */
+/** The features' entries of the bottom bar and the drawer, and what their pushes open. */
+export const shellParts = createShellParts(
+  all.flatMap((f) => f.navEntries ?? []),
+  all.flatMap((f) => f.pushTargets ?? []),
+)
+
+/** What the features bring to the shells and the tile screen, as one plugin. */
+export const featureParts: Plugin = {
+  install(app) {
+    app.use(tileScreens).use(shellParts)
+  },
+}
+
+/**
+ * The app's store; signing out empties it and runs every feature's own forgetting, and forgets
+ * the drafts kept on the device with the photo that may wait for one of them.
+ */
 export function createStore(): Pinia {
-  return createAppPinia(all.flatMap((f) => (f.forget ? [f.forget] : [])))
+  return createAppPinia([
+    ...all.flatMap((f) => (f.forget ? [f.forget] : [])),
+    forgetStoredDrafts,
+    forgetReturnedPhoto,
+  ])
 }
 
 /** The navigation map of the features; making it also starts the device service and network monitor. */
@@ -27,7 +48,7 @@ export function createNavigationMap(history?: RouterHistory): Router {
   return createAppRouter(routes, history)
 }
 
-/** Plugs the features into the app: the navigation map, whose first navigation starts here, and the tile screens. */
+/** Plugs the features into the app: the navigation map, whose first navigation starts here, the tile screens and the shells' entries. */
 export function assemble(app: App, router: Router): void {
-  app.use(router).use(tileScreens)
+  app.use(router).use(featureParts)
 }

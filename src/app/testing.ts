@@ -1,10 +1,9 @@
-import { vi } from 'vitest'
 // Test helpers: the real navigation map, either with probed guards or wired to the whole app
 // over an in-memory platform and a recording transport.
 import { setActivePinia, type Pinia } from 'pinia'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { createMemoryHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { VApp } from 'vuetify/components'
 import { RouterView } from 'vue-router'
 import { setPlatform } from '@/platform'
@@ -21,7 +20,8 @@ import {
 import { initStore } from '@/core/store'
 import { AppInitializer } from '@/core/session/AppInitializer'
 import { createAppRouter, createNavigation } from '@/core/router'
-import { createStore, routes, tileScreens } from './index'
+import { settle } from '@/test/harness'
+import { createStore, featureParts, routes } from './index'
 
 export interface GuardProbe {
   router: Router
@@ -31,11 +31,16 @@ export interface GuardProbe {
 
 /** The real navigation map over memory history, with the session work replaced by a probe. */
 export function probeNavigation(
-  options: { token?: boolean; init?: (auth: boolean, router: Router) => Promise<unknown> } = {},
+  options: {
+    token?: boolean
+    init?: (auth: boolean, router: Router) => Promise<unknown>
+    /** Another table than the app's (the core's fixture). */
+    routes?: readonly RouteRecordRaw[]
+  } = {},
 ): GuardProbe {
   const inits: boolean[] = []
   const token = { value: options.token ?? false }
-  const router: Router = createNavigation(createMemoryHistory(), routes, {
+  const router: Router = createNavigation(createMemoryHistory(), options.routes ?? routes, {
     hasToken: () => token.value,
     init: (auth) => {
       inits.push(auth)
@@ -119,7 +124,7 @@ export async function startApp(
   await preloadScreens(router)
   const wrapper = mount(Root, {
     attachTo: document.body,
-    global: { plugins: [vuetify, translationPlugin, pinia, router, tileScreens] },
+    global: { plugins: [vuetify, translationPlugin, pinia, router, featureParts] },
   })
   const app: TestApp = {
     pinia,
@@ -146,12 +151,4 @@ async function preloadScreens(router: Router): Promise<void> {
   await Promise.all(loaders.map((load) => load()))
 }
 
-/** Lets requests, navigations and renders that follow one another run to their end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    // Parts of the shells load on first use.
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve))
-  }
-}
+export { settle }

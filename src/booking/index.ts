@@ -1,5 +1,6 @@
 import { defineFeature } from '@/core/features'
 import { numberProps } from '@/core/router/params'
+import { idOf } from '@/core/records/read'
 import ContentSheet from '@/core/shell/ContentSheet.vue'
 import { useBookingStore } from './bookingStore'
 import { useCalendarStore } from './calendarStore'
@@ -45,6 +46,19 @@ export const booking = defineFeature({
   tileScreens: [
     { key: 'resource_', load: () => import('./resource/ResourceTile.vue') },
     { key: 'calendar_', load: () => import('./calendar/CalendarTile.vue') },
+  ],
+  pushTargets: [
+    {
+      // A push about a reservation opens it; one received while a reservation is shown switches
+      // that screen to it.
+      kind: 'booking',
+      route: 'booking.reservations.edit',
+      params: (data) => {
+        const id = idOf(data.id)
+        return id !== null && id > 0 ? { id: String(id) } : null
+      },
+      reloadWhenShown: true,
+    },
   ],
   stores: { useBookingStore, useCalendarStore },
 })

@@ -1,4 +1,8 @@
+import { mdiHomeOutline, mdiPhone } from '@mdi/js'
 import { defineFeature, type TileScreenEntry } from '@/core/features'
+import { inBottomBar, notrufTile } from '@/core/shell/bottomNav'
+import { useAppStore } from '@/core/store'
+import type { Tile } from '@/core/session/records'
 import { numberProps } from '@/core/router/params'
 
 export { openOutside } from './openOutside'
@@ -21,6 +25,10 @@ const tileScreens: TileScreenEntry[] = [
 /** The heading of a tile screen: the tile's glyph and its name. */
 export { default as TileTitle } from './TileTitle.vue'
 
+const emergencyTile = () => notrufTile(useAppStore().data?.tiles) as Tile | null
+
+const homeEntry = { key: 'home', label: 'NAVIGATION.HOME', icon: mdiHomeOutline } as const
+
 export const home = defineFeature({
   name: 'home',
   routes: {
@@ -32,10 +40,44 @@ export const home = defineFeature({
         component: TileScreen,
         props: numberProps({ tileId: 'tile' }),
       },
-      { path: 'notruf', name: 'notruf', component: NotrufScreen },
+      {
+        // A menu entry of the server may name this route: it shows the emergency tile as the
+        // bar's entry does, and leads home when there is none instead of to an empty page.
+        path: 'notruf',
+        name: 'notruf',
+        component: NotrufScreen,
+        beforeEnter: () => (emergencyTile() ? true : { name: 'home' }),
+        props: () => ({ tile: emergencyTile() }),
+      },
     ],
   },
   tileScreens,
+  navEntries: [
+    {
+      // The emergency entry opens the emergency tile through the tile screen, also for guests.
+      key: 'notruf',
+      place: 'bottom',
+      order: 20,
+      label: 'NAVIGATION.NOTRUF',
+      icon: mdiPhone,
+      iconColor: 'notrufTileColor',
+      to: { name: 'tile' },
+      shows: ({ app }) => inBottomBar(app, 'Notruf'),
+      params: ({ app }) => {
+        const id = notrufTile(app?.tiles)?.id
+        return id === undefined || id === null ? null : { tile: String(id) }
+      },
+    },
+    {
+      ...homeEntry,
+      place: 'bottom',
+      order: 30,
+      to: { name: 'home' },
+      shows: ({ app }) => inBottomBar(app, 'Home'),
+    },
+    // A guest's drawer begins with the way home.
+    { ...homeEntry, place: 'drawer', order: 10, to: { name: 'home' }, shows: (c) => c.isGuest },
+  ],
 })
 
 /** The tile with an id anywhere in the tile tree, as the tile screen finds it. */

@@ -14,8 +14,9 @@ import type {
   SafeAreaInsets,
   ScannerModuleInstallProgress,
   ScanResult,
-  ScreenSize,
+  RestoredPhoto,
   ShareResult,
+  StatusBarLook,
 } from './types'
 import { openableAddress } from './shared/safeUrl'
 
@@ -25,7 +26,6 @@ export interface FakePlatformOptions {
   operatingSystem?: string
   deviceId?: string
   language?: string
-  screen?: ScreenSize
   safeArea?: SafeAreaInsets
   appInfo?: NativeAppInfo | null
   connected?: boolean
@@ -38,6 +38,8 @@ export interface FakePlatformOptions {
   /** What handing out a file ends with. */
   shareResult?: ShareResult
   scanner?: FakeScannerOptions
+  /** The link the app was started by (phones only). */
+  launchUrl?: string
 }
 
 export interface FakeScannerOptions {
@@ -69,6 +71,9 @@ export interface FakeRecord {
   savedFiles: OutgoingFile[]
   /** What the camera was asked for, in order. */
   photoRequests: { source?: PhotoSource; quality?: number }[]
+  /** How often the app was left by the back button's last step. */
+  leaves: number
+  statusBar: StatusBarLook[]
 }
 
 export interface FakePlatform extends Platform {
@@ -78,6 +83,15 @@ export interface FakePlatform extends Platform {
   pushListeners: PushListeners | null
   setConnected(connected: boolean): void
   emitActive(isActive: boolean): void
+  /** Presses Android's back button; false when nobody listened (the system would go back). */
+  pressBack(): boolean
+  /** The system opens the app with one of its links. */
+  openLink(url: string): void
+  showKeyboard(): void
+  /** The system restarted the app with the camera's result; held until someone listens. */
+  restorePhoto(photo: RestoredPhoto): void
+  /** The next camera request never answers, as when the system ends the app meanwhile. */
+  endWhileCameraOpen(): void
   queuePhoto(result: PickResult<PickedFile>): void
   queuePhotoBase64(result: PickResult<string>): void
   queuePdf(result: PickResult<PickedFile>): void
@@ -117,6 +131,24 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     scanner: [],
     savedFiles: [],
     photoRequests: [],
+    leaves: 0,
+    statusBar: [],
+  }
+  const backListeners = new Set<() => void>()
+  const linkListeners = new Set<(url: string) => void>()
+  const keyboardListeners = new Set<() => void>()
+  const restoredListeners = new Set<(photo: RestoredPhoto) => void>()
+  let launchUrl = options.launchUrl ?? null
+  let restored: RestoredPhoto | null = null
+  let cameraEnds = false
+  const unanswered = <T>(answer: () => T): Promise<T> => {
+    if (!cameraEnds) return Promise.resolve(answer())
+    cameraEnds = false
+    return new Promise<T>(() => undefined)
+  }
+  const listen = <T>(set: Set<T>, listener: T) => {
+    set.add(listener)
+    return () => void set.delete(listener)
   }
   const networkListeners = new Set<(status: NetworkStatus) => void>()
   const activeListeners = new Set<(isActive: boolean) => void>()
@@ -158,9 +190,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       async getLanguageCode() {
         return options.language ?? 'en'
       },
-      getScreenSize() {
-        return options.screen ?? { width: 390, height: 844 }
-      },
       getSafeAreaInsets() {
         return options.safeArea ?? { top: 0, right: 0, bottom: 0, left: 0 }
       },
@@ -172,6 +201,25 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       onActiveChange(listener) {
         activeListeners.add(listener)
         return () => activeListeners.delete(listener)
+      },
+      onBackButton: (listener) => listen(backListeners, listener),
+      async leave() {
+        recorded.leaves++
+      },
+      onLinkOpen(listener) {
+        const stop = listen(linkListeners, listener)
+        if (launchUrl) {
+          const url = launchUrl
+          launchUrl = null
+          queueMicrotask(() => listener(url))
+        }
+        return stop
+      },
+    },
+    keyboard: { onShown: (listener) => listen(keyboardListeners, listener) },
+    statusBar: {
+      async set(look) {
+        recorded.statusBar.push({ ...look })
       },
     },
     network: {
@@ -221,12 +269,21 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       },
     },
     camera: {
-      async getPhoto(options) {
+      getPhoto(options) {
         recorded.photoRequests.push({ ...options })
-        return photos.shift() ?? { status: 'cancelled' }
+        return unanswered(() => photos.shift() ?? { status: 'cancelled' })
       },
-      async getPhotoBase64() {
-        return photosBase64.shift() ?? { status: 'cancelled' }
+      getPhotoBase64() {
+        return unanswered(() => photosBase64.shift() ?? { status: 'cancelled' })
+      },
+      onRestoredPhoto(listener) {
+        const stop = listen(restoredListeners, listener)
+        if (restored) {
+          const photo = restored
+          restored = null
+          queueMicrotask(() => listener(photo))
+        }
+        return stop
       },
     },
     files: {
@@ -289,6 +346,24 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     emitActive(isActive) {
       for (const listener of activeListeners) listener(isActive)
+    },
+    pressBack() {
+      for (const listener of [...backListeners]) listener()
+      return backListeners.size > 0
+    },
+    openLink(url) {
+      for (const listener of [...linkListeners]) listener(url)
+    },
+    showKeyboard() {
+      for (const listener of [...keyboardListeners]) listener()
+    },
+    restorePhoto(photo) {
+      const [first] = restoredListeners
+      if (first) first(photo)
+      else restored = photo
+    },
+    endWhileCameraOpen() {
+      cameraEnds = true
     },
     queuePhoto(result) {
       photos.push(result)

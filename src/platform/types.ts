@@ -23,11 +23,6 @@ export interface DeviceDetails {
   operatingSystem: string
 }
 
-export interface ScreenSize {
-  width: number
-  height: number
-}
-
 export interface SafeAreaInsets {
   top: number
   right: number
@@ -42,7 +37,6 @@ export interface DeviceFacility {
   /** Two-letter language code of the device, lower case. */
   getLanguageCode(): Promise<string>
   /** Screen size in points, as the platform reports it. */
-  getScreenSize(): ScreenSize
   getSafeAreaInsets(): SafeAreaInsets
 }
 
@@ -58,6 +52,19 @@ export interface AppFacility {
   getInfo(): Promise<NativeAppInfo | null>
   /** Calls back each time the app becomes active (true) or goes to the background (false). */
   onActiveChange(listener: (isActive: boolean) => void): Unsubscribe
+  /**
+   * Android's back button. While anyone listens, the system no longer goes back by itself;
+   * the web has no such button and never calls.
+   */
+  onBackButton(listener: () => void): Unsubscribe
+  /** Leaves the app the way the system's back button does on its first screen (Android). */
+  leave(): Promise<void>
+  /**
+   * A link of the app's own domain that the system opened the app with: the one it was started
+   * by (delivered to the first listener) and each one while it runs. Never on the web, where the
+   * link is the page's own address.
+   */
+  onLinkOpen(listener: (url: string) => void): Unsubscribe
 }
 
 export type Unsubscribe = () => void
@@ -78,6 +85,22 @@ export interface DialogFacility {
 
 export interface SplashFacility {
   hide(): Promise<void>
+}
+
+export interface KeyboardFacility {
+  /** Calls back once the on-screen keyboard is up and the view has made room for it. */
+  onShown(listener: () => void): Unsubscribe
+}
+
+export interface StatusBarLook {
+  /** '#RRGGBB' behind the status bar (where the system still lets an app colour it). */
+  background: string
+  /** Light text and icons, for a dark background. */
+  lightContent: boolean
+}
+
+export interface StatusBarFacility {
+  set(look: StatusBarLook): Promise<void>
 }
 
 /** `unsupported`: the platform has no push at all (the web). */
@@ -120,6 +143,12 @@ export interface PickedFile {
 
 export type PickResult<T> = { status: 'picked'; value: T } | { status: 'cancelled' }
 
+/**
+ * A photo that reached the app after the system had ended it while the camera was open
+ * (Android): as a file, or as base64 JPEG text, whichever the interrupted request asked for.
+ */
+export type RestoredPhoto = { kind: 'file'; value: PickedFile } | { kind: 'base64'; value: string }
+
 export interface CameraFacility {
   /**
    * The picture as a file. `quality` (1-100) is for the phone camera's JPEG; the browser hands
@@ -128,6 +157,8 @@ export interface CameraFacility {
   getPhoto(options?: { source?: PhotoSource; quality?: number }): Promise<PickResult<PickedFile>>
   /** The same photo as base64 JPEG text without a data: prefix. */
   getPhotoBase64(options?: { source?: PhotoSource }): Promise<PickResult<string>>
+  /** The photo of a request the app did not live to see end, held until the first listener. */
+  onRestoredPhoto(listener: (photo: RestoredPhoto) => void): Unsubscribe
 }
 
 export interface FilePickerFacility {
@@ -217,6 +248,8 @@ export interface Platform {
   network: NetworkFacility
   dialog: DialogFacility
   splash: SplashFacility
+  keyboard: KeyboardFacility
+  statusBar: StatusBarFacility
   push: PushFacility
   camera: CameraFacility
   files: FilePickerFacility

@@ -16,7 +16,7 @@ export type CatalogueRow = [
 export const MULTIPART = 'multipart' as const
 
 /** One request as it must go out: method, path, query and body, the token with it. */
-export function expectSent(
+function expectSent(
   sent: RecordedRequest | undefined,
   [, , method, path, query, body]: CatalogueRow,
 ): void {

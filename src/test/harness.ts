@@ -1,8 +1,8 @@
 import { vi } from 'vitest'
-import { h, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setActivePinia, type Pinia } from 'pinia'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 import { VApp } from 'vuetify/components'
 import { vuetify } from '@/core/ui/vuetify'
 import { translationPlugin } from '@/core/i18n'
@@ -12,25 +12,27 @@ import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
 import { useAppStore, useNewsStore, useProfileStore } from '@/core/store'
 import type { AppData, UserData } from '@/core/session/records'
-import { createStore, tileScreens } from '@/app'
+import { createStore, featureParts, routes } from '@/app'
 
-const Blank = () => h('div')
-const routeNames = ['home', 'news', 'posts', 'logout', 'register', 'profile', 'settings', 'notruf']
+/**
+ * A screen that draws nothing, for the routes of a test's router. A component, not a bare render
+ * function: the router would take a function for a screen still to be loaded.
+ */
+export const Blank = defineComponent({ name: 'Blank', render: () => h('div') })
 
-/** A router with the named routes the home screens navigate to, every screen a blank. */
-export function testRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      ...routeNames.map((name) => ({
-        path: name === 'home' ? '/' : `/${name}`,
-        name,
-        component: Blank,
-      })),
-      { path: '/tile/:tile(\\d+)', name: 'tile', component: Blank },
-      { path: '/documents/:tile(\\d+)/:id(\\d+)', name: 'custom-documents', component: Blank },
-    ],
+/** The app's route table with every screen a blank and nothing guarded: names and paths only. */
+function blankRoutes(records: readonly RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map((record) => {
+    const blank = { path: record.path, ...(record.name ? { name: record.name } : {}) }
+    return record.children
+      ? { ...blank, component: Blank, children: blankRoutes(record.children) }
+      : { ...blank, component: Blank }
   })
+}
+
+/** A router with the app's named routes, every screen a blank, so that screens can navigate. */
+function testRouter(): Router {
+  return createRouter({ history: createMemoryHistory(), routes: blankRoutes(routes) })
 }
 
 export interface Harness {
@@ -67,17 +69,21 @@ export async function mountScreen(
   if (!harness.router.currentRoute.value.matched.length) await harness.router.push('/')
   const wrapper = mount(Frame, {
     attachTo: document.body,
-    global: { plugins: [vuetify, translationPlugin, harness.pinia, harness.router, tileScreens] },
+    global: { plugins: [vuetify, translationPlugin, harness.pinia, harness.router, featureParts] },
   })
   await settle()
   return wrapper
 }
 
-/** Lets async components, requests and route changes finish. */
+/**
+ * Lets requests, navigations, async components and the renders that follow one another run to
+ * their end: the one wait of every test.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
+  for (let i = 0; i < 5; i++) {
+    // Parts of the shells load on first use.
     await vi.dynamicImportSettled()
+    await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
 }

@@ -1,3 +1,5 @@
+export {}
+
 // Vuetify overlays read visualViewport, which jsdom lacks.
 Object.defineProperty(globalThis, 'visualViewport', { value: null, writable: true })
 
@@ -38,3 +40,6 @@ if (inBrowser && !window.matchMedia) {
 }
 
 if (inBrowser) window.scrollTo = () => {}
+
+// Requests read the server, token and language from the store active in the test, as at start.
+if (inBrowser) (await import('@/core/store/client')).connectApiClient()

@@ -1,4 +1,6 @@
+import { mdiNewspaperVariantMultipleOutline } from '@mdi/js'
 import { defineFeature } from '@/core/features'
+import { inBottomBar } from '@/core/shell/bottomNav'
 import { numberProps } from '@/core/router/params'
 import { usePostsStore } from './postsStore'
 
@@ -40,5 +42,16 @@ export const whiteboard = defineFeature({
       },
     ],
   },
+  navEntries: [
+    {
+      key: 'whiteboard',
+      place: 'bottom',
+      order: 40,
+      label: 'WHITEBOARD.TITLE',
+      icon: mdiNewspaperVariantMultipleOutline,
+      to: { name: 'posts' },
+      shows: ({ isGuest, app }) => !isGuest && inBottomBar(app, 'Whiteboard'),
+    },
+  ],
   stores: { usePostsStore },
 })

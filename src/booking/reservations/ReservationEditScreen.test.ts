@@ -3,8 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { RouterView } from 'vue-router'
 import { numberProps } from '@/core/router/params'
-import { mountScreen, resident, setUp, settle } from '@/test/harness'
+import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harness'
 import { sessionAnswer, startApp, type TestApp } from '@/app/testing'
+import { shellParts } from '@/app'
 import { PushNotificationService } from '@/core/push'
 import ReservationEditScreen from './ReservationEditScreen.vue'
 
@@ -103,6 +104,8 @@ describe('the times of a reservation', () => {
     [...document.querySelectorAll<HTMLElement>('button')]
       .find((b) => b.textContent?.trim() === text)!
       .click()
+  const sentUpdate = (harness: Harness) =>
+    harness.server.requests.find((r) => r.method === 'PATCH')?.json
 
   it('offers the opening hours and sends "HH:mm" when the server writes seconds', async () => {
     const harness = await open(
@@ -119,7 +122,7 @@ describe('the times of a reservation', () => {
     ])
     click('BOOKING.UPDATE_RESERVATION')
     await settle()
-    expect(harness.server.last()?.json).toMatchObject({ time_from: '10:00', time_to: '12:30' })
+    expect(sentUpdate(harness)).toMatchObject({ time_from: '10:00', time_to: '12:30' })
   })
 
   it('sends the null times of a day reservation back as null', async () => {
@@ -129,9 +132,11 @@ describe('the times of a reservation', () => {
     )
     click('BOOKING.UPDATE_RESERVATION')
     await settle()
-    const sent = harness.server.last()!
-    expect(sent.method).toBe('PATCH')
-    expect(sent.json).toMatchObject({ date_to: '2027-01-14', time_from: null, time_to: null })
+    expect(sentUpdate(harness)).toMatchObject({
+      date_to: '2027-01-14',
+      time_from: null,
+      time_to: null,
+    })
   })
 })
 
@@ -235,7 +240,11 @@ describe('a reservation push while the resident types', () => {
     info().dispatchEvent(new Event('input'))
     await settle()
     answer = reload
-    PushNotificationService.onReceived({ data: { route: 'booking', id: 31 } }, app.router)
+    PushNotificationService.onReceived(
+      { data: { route: 'booking', id: 31 } },
+      app.router,
+      shellParts.pushTargets,
+    )
     await settle()
     expect(app.router.currentRoute.value.name).toBe('booking.reservations.edit')
     expect(info().value).toBe(shown)

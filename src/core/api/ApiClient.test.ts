@@ -3,9 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { config } from '@/core/config'
-import { SCROLLER_ATTRIBUTE } from '@/core/ui/scroller'
-import { useApiStore, useAppStore, useAuthStore, useSnackStore } from '@/core/store'
-import { ApiClient, setApiNavigator, storageUrl } from './ApiClient'
+import { useApiStore, useAppStore, useAuthStore } from '@/core/store'
+import { ApiClient, setFailurePolicy, storageUrl } from './ApiClient'
 import { ApiFailure, type FailedRequest } from './ApiFailure'
 import { createRecordingTransport, type RecordingTransport } from './fakeTransport'
 import { setTransport } from './transport'
@@ -13,7 +12,8 @@ import { advanceSessionGeneration } from '@/core/data'
 
 let platform: FakePlatform
 let recording: RecordingTransport
-let visits: { errors: (FailedRequest | undefined)[]; logouts: number }
+// What reached the failure policy: the failed request, or null for one that was never sent.
+let shown: (FailedRequest | null)[]
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -21,11 +21,8 @@ beforeEach(() => {
   setPlatform(platform)
   recording = createRecordingTransport()
   setTransport(recording.transport)
-  visits = { errors: [], logouts: 0 }
-  setApiNavigator({
-    toError: (request) => visits.errors.push(request),
-    toLogout: () => visits.logouts++,
-  })
+  shown = []
+  setFailurePolicy((_failure, request) => shown.push(request ?? null))
 })
 
 async function failureOf(request: Promise<unknown>): Promise<ApiFailure> {
@@ -41,24 +38,23 @@ describe('success and failure', () => {
   it.each([200, 201, 202, 203, 204])('%i reaches the caller as a response', async (status) => {
     recording.respond({ status, data: { data: [1] } })
     await expect(ApiClient.get('/api/x')).resolves.toEqual({ status, data: { data: [1] } })
-    expect(visits).toEqual({ errors: [], logouts: 0 })
+    expect(shown).toEqual([])
   })
 
-  const shown = (text: string) => ({ status: 'error', text })
   it.each([
-    [400, { errors: 1, logouts: 0, snack: null }],
-    [401, { errors: 0, logouts: 1, snack: null }],
-    [403, { errors: 0, logouts: 0, snack: shown('No access') }],
-    [404, { errors: 1, logouts: 0, snack: null }],
-    [422, { errors: 0, logouts: 0, snack: shown('No access') }],
-    [500, { errors: 1, logouts: 0, snack: null }],
-    [503, { errors: 1, logouts: 0, snack: null }],
-    [504, { errors: 1, logouts: 0, snack: null }],
-    [418, { errors: 1, logouts: 0, snack: null }],
-    [302, { errors: 1, logouts: 0, snack: null }],
-    [205, { errors: 0, logouts: 0, snack: null }],
-    [299, { errors: 0, logouts: 0, snack: null }],
-  ])('%i is handled and then reaches the caller', async (status, expected) => {
+    [400, true],
+    [401, true],
+    [403, true],
+    [404, true],
+    [422, true],
+    [500, true],
+    [503, true],
+    [504, true],
+    [418, true],
+    [302, true],
+    [205, false],
+    [299, false],
+  ])('%i goes to the failure policy (%s) and then reaches the caller', async (status, handled) => {
     const body = { message: 'No access', errors: { email: ['taken'] } }
     recording.respond({ status, data: body })
 
@@ -66,77 +62,45 @@ describe('success and failure', () => {
 
     expect(failure.request).toEqual({ status, statusText: expect.any(String) })
     expect(failure.response).toEqual({ status, data: body })
-    expect(visits.errors).toHaveLength(expected.errors)
-    expect(visits.logouts).toBe(expected.logouts)
-    expect(useSnackStore().snackMessage).toEqual(expected.snack)
+    expect(shown).toEqual(handled ? [failure.request] : [])
   })
 
-  it('hands the failed request to the error screen', async () => {
+  it('hands the failed request to the policy', async () => {
     recording.respond({ status: 500, statusText: 'Internal Server Error', data: null })
     await failureOf(ApiClient.get('/api/x'))
-    expect(visits.errors).toEqual([{ status: 500, statusText: 'Internal Server Error' }])
+    expect(shown).toEqual([{ status: 500, statusText: 'Internal Server Error' }])
   })
 
   it('a 205 fails with its status text and shows nothing', async () => {
     recording.respond({ status: 205, statusText: 'Reset Content' })
     const failure = await failureOf(ApiClient.get('/api/x'))
     expect(failure.message).toBe('Reset Content')
-    expect(useSnackStore().snackMessage).toBeNull()
+    expect(shown).toEqual([])
   })
 
-  it('no answer at all leads to the error screen with status 0', async () => {
+  it('no answer at all reaches the policy with status 0', async () => {
     recording.respond({ status: 0 })
     const failure = await failureOf(ApiClient.get('/api/x'))
     expect(failure.request).toEqual({ status: 0, statusText: '' })
     expect(failure.response).toBeUndefined()
-    expect(visits.errors).toEqual([{ status: 0, statusText: '' }])
+    expect(shown).toEqual([{ status: 0, statusText: '' }])
   })
 
-  it('a request that cannot even be prepared goes to the error screen without a request', async () => {
+  it('a request that cannot even be prepared reaches the policy without a request', async () => {
     const circular: Record<string, unknown> = {}
     circular.self = circular
     const failure = await failureOf(ApiClient.post('/api/x', circular))
     expect(failure.request.status).toBe(0)
     expect(recording.requests).toHaveLength(0)
-    expect(visits.errors).toEqual([undefined])
+    expect(shown).toEqual([null])
     expect(useApiStore().isApiFetching).toBe(false)
   })
 
-  it('422 scrolls the sheet to the top; a body without message gives an empty snackbar text', async () => {
-    const sheet = document.createElement('div')
-    sheet.setAttribute(SCROLLER_ATTRIBUTE, '')
-    document.body.append(sheet)
-    sheet.scrollTop = 640
-    recording.respond({ status: 422, data: { errors: { name: ['required'] } } })
-    const failure = await failureOf(ApiClient.post('/api/x', {}))
-    expect(sheet.scrollTop).toBe(0)
-    expect(useSnackStore().snackMessage).toEqual({ status: 'error', text: '' })
-    expect(failure.response?.data?.errors).toEqual({ name: ['required'] })
-    sheet.remove()
-  })
-
-  it.each([
-    ['rejects', () => Promise.reject(new Error('already there'))],
-    [
-      'throws',
-      () => {
-        throw new Error('already there')
-      },
-    ],
-  ])('a refused navigation that %s is ignored', async (_how, refuse) => {
-    setApiNavigator({ toError: refuse, toLogout: refuse })
-    recording.respond({ status: 401 }, { status: 401 }, { status: 500 })
-    for (const path of ['/api/a', '/api/b', '/api/c']) {
-      await failureOf(ApiClient.get(path))
-    }
-    expect(recording.requests).toHaveLength(3)
-  })
-
-  it('navigates nowhere until a navigator is plugged in', async () => {
-    setApiNavigator(null)
+  it('shows nothing until a policy is installed', async () => {
+    setFailurePolicy(null)
     recording.respond({ status: 401 })
     await failureOf(ApiClient.get('/api/x'))
-    expect(visits.logouts).toBe(0)
+    expect(shown).toEqual([])
   })
 })
 
@@ -216,19 +180,27 @@ describe('headers and token', () => {
 
 describe('query and locale', () => {
   it.each([
-    ['/api/apps/init-auth', { locale: 'fr' }],
-    ['/api/profile/update-password', { locale: 'fr' }],
-    ['/api/apps/qr-auth/validate', { locale: 'fr' }],
-    ['/api/apps/init', { page: '2' }],
-    ['/api/tags', { page: '2' }],
-  ])('%s gets the query %o', async (path, query) => {
+    [
+      'a request that asks for it gets it beside its own query',
+      { locale: true },
+      { page: '2', locale: 'fr' },
+    ],
+    ['a path with "auth" in it does not by itself', {}, { page: '2' }],
+  ])('%s', async (_case, options, query) => {
     useAppStore().language = 'fr'
-    await ApiClient.get(path, { page: 2 })
+    await ApiClient.get('/api/apps/init-auth', { page: 2 }, options)
     expect(recording.last()!.query).toEqual(query)
   })
 
+  it('a POST that asks for the locale carries it in its query and keeps its body', async () => {
+    useAppStore().language = 'it'
+    await ApiClient.post('/api/auth/user/app-login', { login: 'x' }, { locale: true })
+    expect(recording.last()!.url).toBe('/api/auth/user/app-login?locale=it')
+    expect(recording.last()!.json).toEqual({ login: 'x' })
+  })
+
   it('leaves the locale out while no language is chosen', async () => {
-    await ApiClient.post('/api/auth/user/app-login', { login: 'x' })
+    await ApiClient.post('/api/auth/user/app-login', { login: 'x' }, { locale: true })
     expect(recording.last()!.url).toBe('/api/auth/user/app-login')
   })
 
@@ -253,10 +225,10 @@ describe('busy flag', () => {
     await request.catch(() => {
       expect(busy.isApiFetching).toBe(false)
     })
-    expect(visits.errors).toHaveLength(1)
+    expect(shown).toHaveLength(1)
   })
 
-  it('with two overlapping requests, clears when the first ends', async () => {
+  it('with two overlapping requests, stays while one of them still runs', async () => {
     const busy = useApiStore()
     const first = recording.hold()
     const second = recording.hold()
@@ -265,17 +237,17 @@ describe('busy flag', () => {
 
     first.answer({ status: 200 })
     await a
-    expect(busy.isApiFetching).toBe(false)
+    expect(busy.isApiFetching).toBe(true)
 
-    second.answer({ status: 200 })
-    await b
+    second.answer({ status: 500 })
+    await b.catch(() => {})
     expect(busy.isApiFetching).toBe(false)
   })
 
-  it('the flag is clear before the error screen is shown', async () => {
+  it('the flag is clear before the failure is shown', async () => {
     const busy = useApiStore()
     const seen: boolean[] = []
-    setApiNavigator({ toError: () => seen.push(busy.isApiFetching), toLogout() {} })
+    setFailurePolicy(() => seen.push(busy.isApiFetching))
     recording.respond({ status: 0 })
     await failureOf(ApiClient.get('/api/x'))
     expect(seen).toEqual([false])
@@ -318,22 +290,19 @@ describe('answers that must not land', () => {
     held[1]!.answer({ status: 500, data: null })
     await new Promise((done) => setTimeout(done, 0))
     expect(outcomes).toEqual([])
-    expect(visits.errors).toEqual([])
+    expect(shown).toEqual([])
     expect(useApiStore().isApiFetching).toBe(false)
   })
 
-  it.each([
-    [401, 'logouts'],
-    [422, 'snack'],
-    [500, 'errors'],
-    [0, 'errors'],
-  ])('a quiet request failing with %i shows nothing but still fails', async (status) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    recording.respond({ status, data: { message: 'nope' } })
-    await failureOf(ApiClient.get('/api/news', undefined, { quiet: true }))
-    expect(visits).toEqual({ errors: [], logouts: 0 })
-    expect(useSnackStore().snackMessage).toBeNull()
-    expect(warn).toHaveBeenCalled()
-    warn.mockRestore()
-  })
+  it.each([401, 422, 500, 0])(
+    'a quiet request failing with %i shows nothing but still fails',
+    async (status) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      recording.respond({ status, data: { message: 'nope' } })
+      await failureOf(ApiClient.get('/api/news', undefined, { quiet: true }))
+      expect(shown).toEqual([])
+      expect(warn).toHaveBeenCalled()
+      warn.mockRestore()
+    },
+  )
 })

@@ -1,10 +1,4 @@
-import { config } from '@/core/config'
-import { useApiStore } from '@/core/store/api'
-import { useAppStore } from '@/core/store/app'
-import { useSnackStore } from '@/core/store/snack'
-import { storedToken } from '@/core/store/storage'
 import { asRecord } from '@/core/records/read'
-import { scrollToTop } from '@/core/ui/scroller'
 import { never, sessionGeneration } from '@/core/data'
 import { ApiFailure, type FailedRequest, type FailureBody } from './ApiFailure'
 import {
@@ -33,46 +27,63 @@ export interface RequestOptions {
    * logged, but shown nowhere, so it never takes the user off the screen they are on.
    */
   quiet?: boolean
+  /** The request carries `locale` with the app language, beside the caller's own query. */
+  locale?: boolean
 }
 
-/** How failures reach the screens; the router plugs itself in so the client never imports it. */
-export interface ApiNavigator {
-  /** `request` is absent when the request could not even be sent. */
-  toError(request?: FailedRequest): unknown
-  toLogout(): unknown
+/** What each request reads at the moment it is prepared; the store installs it at start. */
+export interface RequestContext {
+  /** Scheme and host of the server of the current mode; '' for the page's own origin. */
+  baseUrl(): string
+  /** The bearer token as stored now, or null. */
+  token(): Promise<string | null>
+  /** The app language, or null while none has been chosen. */
+  language(): string | null
 }
 
-const idle: ApiNavigator = { toError() {}, toLogout() {} }
-let navigator: ApiNavigator = idle
-
-export function setApiNavigator(next: ApiNavigator | null): void {
-  navigator = next ?? idle
+/** Who is told that requests start and end (the busy overlay) and how far an upload is. */
+export interface RequestActivity {
+  started(): void
+  ended(): void
+  uploadProgress(fraction: number | null): void
 }
 
-// A refused navigation (already on that route) may reject or throw; either way it is ignored.
-function navigate(go: () => unknown): void {
-  try {
-    const outcome = go()
-    if (outcome instanceof Promise) outcome.catch(() => {})
-  } catch {
-    // ignored on purpose
-  }
+/**
+ * What a failure shows the user; installed by the shells. `request` is absent when the request
+ * could not even be sent.
+ */
+export type FailurePolicy = (failure: ApiFailure, request?: FailedRequest) => void
+
+const noContext: RequestContext = {
+  baseUrl: () => '',
+  token: () => Promise.resolve(null),
+  language: () => null,
+}
+const noActivity: RequestActivity = { started() {}, ended() {}, uploadProgress() {} }
+const showNothing: FailurePolicy = () => {}
+
+let context = noContext
+let activity = noActivity
+let policy = showNothing
+
+export function setRequestContext(next: RequestContext | null): void {
+  context = next ?? noContext
 }
 
-function messageOf(data: unknown): string {
-  if (data === null || typeof data !== 'object') return ''
-  const message = (data as { message?: unknown }).message
-  if (typeof message === 'string') return message
-  if (typeof message === 'number') return String(message)
-  return ''
+export function setRequestActivity(next: RequestActivity | null): void {
+  activity = next ?? noActivity
+}
+
+export function setFailurePolicy(next: FailurePolicy | null): void {
+  policy = next ?? showNothing
 }
 
 /** Scheme and host of the server of the current mode; '' for the page's own origin. */
 export function baseUrl(): string {
-  return config.serverUrls[useAppStore().mode] ?? config.serverUrls.Prod
+  return context.baseUrl()
 }
 
-export class ApiResponseHandler {
+class ApiResponseHandler {
   /** Sorts a final answer into a response or a failure; 205-299 fail without further handling. */
   static checkResponse<T = unknown>(answer: TransportAnswer): ApiResponse<T> {
     if (answer.status >= 200 && answer.status <= 204) {
@@ -89,32 +100,9 @@ export class ApiResponseHandler {
     throw new ApiFailure(answer.statusText, request, { status: answer.status, data })
   }
 
-  /** Shows the failure to the user in the one way its status calls for. */
+  /** Shows the failure to the user in the way the installed policy gives for its status. */
   static handleError(failure: ApiFailure): void {
-    const status = failure.request.status
-    const body = failure.response?.data
-    switch (status) {
-      case 401:
-        navigate(() => navigator.toLogout())
-        break
-      case 403:
-        this._showSnackbar(body)
-        break
-      case 422:
-        this._showSnackbar(body)
-        if (typeof document !== 'undefined') scrollToTop()
-        break
-      default:
-        this._showErrorPage(failure.request)
-    }
-  }
-
-  static _showErrorPage(request?: FailedRequest): void {
-    navigate(() => navigator.toError(request ? { ...request } : undefined))
-  }
-
-  static _showSnackbar(body: unknown): void {
-    useSnackStore().setSnack({ status: 'error', text: messageOf(body) })
+    policy(failure, { ...failure.request })
   }
 }
 
@@ -176,23 +164,20 @@ export class ApiClient extends ApiResponseHandler {
     body?: RequestBody,
     options?: RequestOptions,
   ): Promise<ApiResponse<T>> {
-    const busy = useApiStore()
     // An answer for a session that has ended since is dropped: it must not land in the next one.
     const generation = sessionGeneration()
-    // Set at once so a caller that checks the flag right after starting a request sees it.
-    busy.setApiFetching(true)
+    // Counted at once so a caller that checks the flag right after starting a request sees it.
+    activity.started()
     let request: TransportRequest
     try {
       const headers: Record<string, string> = { Accept: 'application/json' }
       const multipart = body instanceof FormData
       // The transport writes the multipart type itself, with its boundary.
       if (!multipart) headers['Content-Type'] = 'application/json'
-      const token = await storedToken()
+      const token = await context.token()
       if (token) headers.Authorization = `Bearer ${token}`
-      const base = baseUrl()
-      if (path.includes('auth') || path.includes('password')) {
-        query = { locale: useAppStore().language }
-      }
+      const base = context.baseUrl()
+      if (options?.locale) query = { ...query, locale: context.language() }
       request = { method, url: base + withQuery(path, query), headers }
       if (multipart) {
         request.body = body
@@ -200,15 +185,15 @@ export class ApiClient extends ApiResponseHandler {
         // The busy overlay covers the screen meanwhile, so it shows the progress as well.
         if (reported)
           request.onUploadProgress = (fraction) => {
-            busy.setUploadProgress(fraction)
+            activity.uploadProgress(fraction)
             reported(fraction)
           }
       } else if (body !== undefined && body !== null) request.body = JSON.stringify(body)
     } catch (cause) {
-      busy.setApiFetching(false)
+      activity.ended()
       const failure = new ApiFailure(String(cause), { status: 0, statusText: '' })
       if (options?.quiet) console.warn('background request not sent', cause)
-      else this._showErrorPage()
+      else policy(failure)
       throw failure
     }
 
@@ -216,8 +201,8 @@ export class ApiClient extends ApiResponseHandler {
     try {
       answer = await getTransport()(request)
     } catch (cause) {
-      busy.setApiFetching(false)
-      if (request.onUploadProgress) busy.setUploadProgress(null)
+      activity.ended()
+      if (request.onUploadProgress) activity.uploadProgress(null)
       if (generation !== sessionGeneration()) return never()
       const failure = new ApiFailure(cause instanceof Error ? cause.message : 'Network Error', {
         status: 0,
@@ -226,8 +211,8 @@ export class ApiClient extends ApiResponseHandler {
       this.report(failure, options)
       throw failure
     }
-    busy.setApiFetching(false)
-    if (request.onUploadProgress) busy.setUploadProgress(null)
+    activity.ended()
+    if (request.onUploadProgress) activity.uploadProgress(null)
     if (generation !== sessionGeneration()) return never()
 
     try {
@@ -246,5 +231,5 @@ export class ApiClient extends ApiResponseHandler {
 
 /** The address of a picture in the server's storage, under the server of the current mode. */
 export function storageUrl(path: string): string {
-  return `${baseUrl()}/storage/${path}`
+  return `${context.baseUrl()}/storage/${path}`
 }

@@ -35,7 +35,7 @@ function parseJson(text: string): unknown {
  * An upload that reports its progress, which `fetch` cannot do for a request body. Like the fetch
  * transport: redirects followed, no timeout, no cookies.
  */
-export function xhrUpload(
+function xhrUpload(
   request: TransportRequest,
   onProgress: (fraction: number) => void,
 ): Promise<TransportAnswer> {

@@ -1,9 +1,20 @@
 import { defineStore } from 'pinia'
 import { markRaw, ref, watch, type Ref } from 'vue'
+import { getPlatform } from '@/platform'
+import { createPersistedDrafts } from './persisted'
 
 // What a user typed into a form, kept in memory until it is sent or given up, so that a failed
 // request (the error screen, a lost connection) or a detour to another screen loses nothing.
-// Never written to the device; forgotten at sign-out. Passwords never go into a draft.
+// Forgotten at sign-out. Passwords never go into a draft. Only a draft opened with `persist`
+// (a form with a photo, which the camera may outlive) is also written to the device, and only on
+// the phones: a browser never ends the page while its file chooser is open.
+
+export const storedDrafts = createPersistedDrafts(() => getPlatform().storage)
+
+/** Sign-out: the drafts written to the device go with the ones in memory. */
+export function forgetStoredDrafts(): void {
+  void storedDrafts.forget()
+}
 
 /** A copy of plain data (records, lists, texts); files, pictures and dates are kept as they are. */
 export function copyPlain<T>(value: T): T {
@@ -25,8 +36,10 @@ export const useDraftsStore = defineStore('drafts', {
     entries: markRaw(new Map<string, unknown>()),
   }),
   actions: {
-    keep(key: string, value: unknown) {
+    keep(key: string, value: unknown, persist = false) {
       this.entries.set(key, copyPlain(value))
+      if ((persist && getPlatform().name !== 'web') || storedDrafts.has(key))
+        storedDrafts.write(key, value)
     },
     take<T>(key: string): T | undefined {
       const kept = this.entries.get(key)
@@ -34,9 +47,17 @@ export const useDraftsStore = defineStore('drafts', {
     },
     drop(key: string) {
       this.entries.delete(key)
+      storedDrafts.remove(key)
     },
     clear() {
       this.entries.clear()
+      forgetStoredDrafts()
+    },
+    /** At start: the drafts a process before this one wrote to the device. */
+    async restore() {
+      for (const [key, value] of await storedDrafts.load()) {
+        if (!this.entries.has(key)) this.entries.set(key, value)
+      }
     },
   },
 })
@@ -50,19 +71,32 @@ export interface Draft<T> {
   discard(): void
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype
+
+/** A stored draft lacks what storage never holds; the form's empty answers fill those in. */
+function completed<T>(kept: T, initial: T): T {
+  return isRecord(kept) && isRecord(initial) ? ({ ...initial, ...kept } as T) : kept
+}
+
+export interface DraftOptions {
+  /** Also keep the draft in the device's storage, so that it outlives the app's process. */
+  persist?: boolean
+}
+
 /**
  * The answers of one form under a key naming the form and what it is for (for example
  * "service:tile:12"). A screen that is left and entered again finds its answers back.
  */
-export function useDraft<T>(key: string, initial: () => T): Draft<T> {
+export function useDraft<T>(key: string, initial: () => T, options: DraftOptions = {}): Draft<T> {
   const store = useDraftsStore()
   const kept = store.take<T>(key)
-  const value = ref(kept === undefined ? initial() : kept) as Ref<T>
+  const value = ref(kept === undefined ? initial() : completed(kept, initial())) as Ref<T>
   let quiet = false
   watch(
     value,
     (answers) => {
-      if (!quiet) store.keep(key, answers)
+      if (!quiet) store.keep(key, answers, options.persist)
     },
     { deep: true, flush: 'sync' },
   )

@@ -1,1 +1,2 @@
-export { useDraft, useDraftsStore, copyPlain, type Draft } from './drafts'
+export { useDraft, useDraftsStore, forgetStoredDrafts, storedDrafts, type Draft } from './drafts'
+export { askPhotoFor, forgetReturnedPhoto, installPhotoReturn, usePhotoReturn } from './photoReturn'

@@ -1,2 +1,3 @@
 export * from './feature'
 export * from './tileRegistry'
+export * from './shellParts'

@@ -4,7 +4,7 @@ export const ownLanguages = ['de', 'en', 'fr', 'it'] as const
 export type OwnLanguage = (typeof ownLanguages)[number]
 
 /** The language whose own texts stand in for a language the app has no texts of. */
-export const ownFallbackLanguage: OwnLanguage = 'en'
+const ownFallbackLanguage: OwnLanguage = 'en'
 
 export const ownTexts: Readonly<Record<string, Readonly<Record<OwnLanguage, string>>>> = {
   'AUTH.PASSWORDS_CLEARED': {

@@ -4,19 +4,19 @@ import { config } from '@/core/config'
 import { useAppStore } from '@/core/store/app'
 import { useDeviceStore } from '@/core/store/device'
 import { useProfileStore } from '@/core/store/profile'
-import { go, replaceTo } from '@/core/router/navigate'
 import type { DeviceInfo } from '@/core/session/records'
-import { pushTarget } from './pushTarget'
-import { refreshNews } from './refreshNews'
+import type { PushTarget } from '@/core/features/feature'
+import { go, replaceTo } from '@/core/router/navigate'
+// The assembly has checked the targets' route names against the route tables.
+import type { RouteName } from '@/core/router/names'
+import { pushDestination } from './pushTarget'
 
 /** Registration stopped: the user refused, has not answered the rationale, or there is no push. */
-export class PushUnavailable extends Error {
+class PushUnavailable extends Error {
   constructor(readonly permission: PushPermission) {
     super(`push notifications: ${permission}`)
   }
 }
-
-const editRoute = 'booking.reservations.edit'
 
 /**
  * Push notifications of the phone: permission, registration, the device report and what a
@@ -34,7 +34,11 @@ export class PushNotificationService {
     await push.register()
   }
 
-  static addListeners(deviceInfo: DeviceInfo, router: Router): Promise<void> {
+  static addListeners(
+    deviceInfo: DeviceInfo,
+    router: Router,
+    targets: readonly PushTarget[],
+  ): Promise<void> {
     return getPlatform().push.addListeners({
       registration: (token) => {
         if (token) void PushNotificationService.reportDevice(deviceInfo, token)
@@ -42,9 +46,9 @@ export class PushNotificationService {
       registrationError: (error) => {
         console.warn('push registration failed', error)
       },
-      received: (notification) => PushNotificationService.onReceived(notification, router),
+      received: (notification) => PushNotificationService.onReceived(notification, router, targets),
       actionPerformed: (notification) => {
-        void PushNotificationService.onTapped(notification, router)
+        void PushNotificationService.onTapped(notification, router, targets)
       },
     })
   }
@@ -82,31 +86,41 @@ export class PushNotificationService {
     }
   }
 
-  /** In the foreground only a reservation push matters, and only on a reservation's screen. */
+  /** In the foreground a push only matters for a target that is on screen and asks for it. */
   static onReceived(
     notification: PushNotificationPayload,
     router: Router,
+    targets: readonly PushTarget[],
     now: () => number = Date.now,
   ): void {
-    const target = pushTarget(notification)
-    if (target.kind !== 'reservation' || router.currentRoute.value.name !== editRoute) return
+    const destination = pushDestination(notification, targets)
+    if (!destination?.target.reloadWhenShown) return
+    const { target, params } = destination
+    if (router.currentRoute.value.name !== target.route) return
     void replaceTo(router, {
-      name: editRoute,
-      params: { id: String(target.id) },
-      // A new value makes the screen read the reservation afresh, also the same one.
+      name: target.route as RouteName,
+      ...(params ? { params } : {}),
+      // A new value makes the screen read its record afresh, also the same one.
       query: { push_received_at: new Date(now()).toISOString() },
     })
   }
 
-  /** A tapped notification opens its reservation, or the news fetched just now. */
-  static async onTapped(notification: PushNotificationPayload, router: Router): Promise<void> {
-    const target = pushTarget(notification)
-    if (target.kind === 'reservation') {
-      await go(router, { name: editRoute, params: { id: String(target.id) } })
-      return
-    }
-    if (!(await refreshNews())) return
-    if (router.currentRoute.value.name !== 'news')
-      await go(router, { name: 'news', state: { from: 'push' } })
+  /** A tapped notification opens its target, after what the target prepares (fresh news). */
+  static async onTapped(
+    notification: PushNotificationPayload,
+    router: Router,
+    targets: readonly PushTarget[],
+  ): Promise<void> {
+    const destination = pushDestination(notification, targets)
+    if (!destination) return
+    const { target, params } = destination
+    if (target.prepare && !(await target.prepare())) return
+    // Already there: the prepared screen is current as it is, and no second copy is stacked.
+    if (!params && router.currentRoute.value.name === target.route) return
+    await go(router, {
+      name: target.route as RouteName,
+      ...(params ? { params } : {}),
+      ...(target.state ? { state: target.state } : {}),
+    })
   }
 }

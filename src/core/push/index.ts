@@ -1,4 +1,3 @@
-export { PushNotificationService, PushUnavailable } from './PushNotificationService'
-export { pushTarget, type PushTarget } from './pushTarget'
+export { PushNotificationService } from './PushNotificationService'
 export { refreshNews } from './refreshNews'
 export { startPush, watchAppActivity } from './signedInPush'

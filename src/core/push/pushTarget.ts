@@ -1,14 +1,28 @@
-import { asRecord, idOf, member } from '@/core/records/read'
+import type { PushTarget } from '@/core/features/feature'
+import { asRecord, member } from '@/core/records/read'
 
-/** What a notification leads to: a reservation ("booking" with its id), otherwise the news. */
-export type PushTarget = { kind: 'reservation'; id: number } | { kind: 'news' }
+/** Where a notification leads: the target and the route's parameters. */
+export interface PushDestination {
+  target: PushTarget
+  params: Record<string, string> | null
+}
 
-export function pushTarget(notification: unknown): PushTarget {
-  const data = asRecord(member(notification, 'data'))
-  if (data?.route === 'booking') {
-    const id = idOf(data.id)
-    // A reservation push without a usable id still says something: the news show it.
-    if (id !== null && id > 0) return { kind: 'reservation', id }
+/**
+ * The target of the notification's `data.route` when it can read its parameters; otherwise the
+ * target for every other notification, if there is one.
+ */
+export function pushDestination(
+  notification: unknown,
+  targets: readonly PushTarget[],
+): PushDestination | null {
+  const data = asRecord(member(notification, 'data')) ?? {}
+  const kind = typeof data.route === 'string' ? data.route : undefined
+  const own = kind === undefined ? undefined : targets.find((target) => target.kind === kind)
+  if (own) {
+    const params = own.params ? own.params(data) : null
+    // A push whose parameters are unusable still says something: the fallback shows it.
+    if (params !== null || !own.params) return { target: own, params }
   }
-  return { kind: 'news' }
+  const fallback = targets.find((target) => target.kind === undefined)
+  return fallback ? { target: fallback, params: null } : null
 }

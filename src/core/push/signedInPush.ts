@@ -1,6 +1,7 @@
 import type { Router } from 'vue-router'
 import type { Platform, Unsubscribe } from '@/platform'
 import type { DeviceInfo } from '@/core/session/records'
+import type { PushTarget } from '@/core/features/feature'
 import { PushNotificationService } from './PushNotificationService'
 import { refreshNews } from './refreshNews'
 
@@ -8,12 +9,16 @@ import { refreshNews } from './refreshNews'
  * Pushes for one stay in the signed-in area: registration, then the handlers, which the answered
  * function removes again. A stay that ends before the registration completed attaches nothing.
  */
-export function startPush(router: Router, deviceInfo: DeviceInfo): Unsubscribe {
+export function startPush(
+  router: Router,
+  deviceInfo: DeviceInfo,
+  targets: readonly PushTarget[] = [],
+): Unsubscribe {
   let ended = false
   const attach = async () => {
     await PushNotificationService.registerNotifications()
     if (ended) return
-    await PushNotificationService.addListeners(deviceInfo, router)
+    await PushNotificationService.addListeners(deviceInfo, router, targets)
     // Ended while the handlers were being attached: they go at once.
     if (ended) await PushNotificationService.removeAllListeners()
   }

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { probeNavigation } from '@/app/testing'
+import { probeNavigation as probeApp } from '@/app/testing'
+import { fixtureRoutes } from '@/test/features'
+
+const probeNavigation = (options: Parameters<typeof probeApp>[0] = {}) =>
+  probeApp({ ...options, routes: fixtureRoutes })
 
 describe('global check', () => {
-  it.each(['/', '/news', '/tile/3', '/posts/create', '/booking/reservations/4/edit', '/logout'])(
+  it.each(['/', '/notes', '/notes/3', '/folders/1/2', '/logout'])(
     'without a token %s ends at login',
     async (path) => {
       const { router, inits } = probeNavigation({ token: false })
@@ -13,7 +17,7 @@ describe('global check', () => {
     },
   )
 
-  it.each(['/auth/forgot-password', '/error/api', '/impose/html'])(
+  it.each(['/auth/help', '/error/api', '/impose/html'])(
     'without a token %s is open',
     async (path) => {
       const { router } = probeNavigation({ token: false })
@@ -27,10 +31,9 @@ describe('area guards', () => {
   it('initialises the signed-in area once on entry, not while moving inside it', async () => {
     const { router, inits } = probeNavigation({ token: true })
     await router.push('/')
-    await router.push('/news')
-    await router.push('/tile/4')
-    await router.push('/posts')
-    await router.push('/booking/reservations')
+    await router.push('/notes')
+    await router.push('/notes/4')
+    await router.push('/folders/1/2')
     expect(inits).toEqual([true])
   })
 
@@ -46,8 +49,8 @@ describe('area guards', () => {
   it('initialises the sign-in area without a user, once while moving inside it', async () => {
     const { router, inits } = probeNavigation()
     await router.push('/auth/login')
-    await router.push('/auth/forgot-password')
-    await router.push('/auth/register')
+    await router.push('/auth/help')
+    await router.push('/auth/join')
     expect(inits).toEqual([false])
   })
 
@@ -64,8 +67,8 @@ describe('area guards', () => {
       token: true,
       init: () => Promise.reject(new Error('no answer')),
     })
-    await router.push('/news')
-    expect(router.currentRoute.value.name).toBe('news')
+    await router.push('/notes')
+    expect(router.currentRoute.value.name).toBe('notes')
   })
 
   it('lets a sign-out started during the initialisation supersede the pending navigation', async () => {
@@ -85,7 +88,7 @@ describe('area guards', () => {
 
   it('enters the welcome shell without any initialisation', async () => {
     const { router, inits } = probeNavigation()
-    await router.push('/auth/register')
+    await router.push('/auth/join')
     await router.push('/welcome')
     expect(router.currentRoute.value.name).toBe('welcome')
     expect(inits).toEqual([false])
@@ -94,10 +97,9 @@ describe('area guards', () => {
 
 describe('welcome guard', () => {
   it.each([
-    ['register', '/auth/register', 'welcome'],
-    ['qr-registration', '/auth/qr-registration/ab12', 'welcome'],
+    ['join', '/auth/join', 'welcome'],
     ['login', '/auth/login', 'login'],
-    ['forgot-password', '/auth/forgot-password', 'login'],
+    ['help', '/auth/help', 'login'],
   ])('coming from %s ends at %s', async (_from, path, expected) => {
     const { router } = probeNavigation()
     await router.push(path)
@@ -116,16 +118,16 @@ describe('welcome guard', () => {
 describe('navigations by name', () => {
   it('take a left-out path parameter from the current route', async () => {
     const { router } = probeNavigation({ token: true })
-    await router.push('/documents/3/7')
-    await router.push({ name: 'custom-documents', params: { id: '9' } })
-    expect(router.currentRoute.value.path).toBe('/documents/3/9')
+    await router.push('/folders/3/7')
+    await router.push({ name: 'folder', params: { id: '9' } })
+    expect(router.currentRoute.value.path).toBe('/folders/3/9')
   })
 
   it('to the current route are refused without an error', async () => {
     const { router } = probeNavigation({ token: true })
-    await router.push('/news')
-    const failure = await router.push('/news')
+    await router.push('/notes')
+    const failure = await router.push('/notes')
     expect(failure).toBeTruthy()
-    expect(router.currentRoute.value.name).toBe('news')
+    expect(router.currentRoute.value.name).toBe('notes')
   })
 })

@@ -13,8 +13,6 @@ export function requiresUser(route: RouteLocationNormalized): boolean {
   return route.matched.some((record) => record.meta.requiresAuth === true)
 }
 
-const welcomeOrigins = new Set(['register', 'qr-registration'])
-
 export function installGuards(router: Router, deps: GuardDependencies): void {
   router.beforeEach(async (to, from) => {
     if (requiresUser(to) && !deps.hasToken()) return { name: 'login' }
@@ -31,9 +29,8 @@ export function installGuards(router: Router, deps: GuardDependencies): void {
       await nextTask()
     }
 
-    if (to.name === 'welcome' && !welcomeOrigins.has(String(from.name ?? ''))) {
-      return { name: 'login' }
-    }
+    const origins = to.meta.onlyFrom
+    if (origins && !origins.includes(String(from.name ?? ''))) return { name: 'login' }
     return true
   })
 }

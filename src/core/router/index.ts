@@ -5,21 +5,16 @@ import {
   type RouteRecordRaw,
   type RouterHistory,
 } from 'vue-router'
-import { setApiNavigator } from '@/core/api/ApiClient'
 import { useAuthStore } from '@/core/store'
 import { AppInitializer, restoreKeptTexts } from '@/core/session'
 import { startNetworkMonitor } from '@/core/shell/networkMonitor'
 import { installGuards, type GuardDependencies } from './guards'
 import { createScrollKeeper } from './scroll'
-import { apiNavigatorFor } from './apiNavigator'
+import { installFailurePolicy } from '@/core/shell/failurePolicy'
 import { showLoadFailures } from './loadFailure'
 
 export { showLoadFailure } from './loadFailure'
-export { go, replaceTo, back, extraParam } from './navigate'
 export { buildRoutes } from './routes'
-export { numberProps, paramText } from './params'
-export { emptyScreen } from './placeholder'
-export type { AreaName } from './meta'
 
 /** The navigation map with its guards, without any of the app-wide start-up work. */
 export function createNavigation(
@@ -49,7 +44,8 @@ export function createAppRouter(
   router.beforeEach(() => kept.then(() => true))
   AppInitializer.startDeviceService()
   startNetworkMonitor()
-  setApiNavigator(apiNavigatorFor(router))
+  // The session initialisation of the first navigation runs before either shell is drawn.
+  installFailurePolicy(router)
   showLoadFailures(router)
   return router
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineAsyncComponent, h, type App, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type RouteComponent } from 'vue-router'
+import { Blank, settle } from '@/test/harness'
 import { showLoadFailure, showLoadFailures } from './loadFailure'
 
-const Blank = () => h('div')
 const failing = (message: string) => () =>
   Promise.reject(new TypeError(message)) as Promise<RouteComponent>
 const offline = 'Failed to fetch dynamically imported module: https://app/assets/NotrufScreen.js'
@@ -28,10 +28,6 @@ function appRouter(
   })
   showLoadFailures(router)
   return router
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }
 
 const handedOver = (router: ReturnType<typeof appRouter>) =>

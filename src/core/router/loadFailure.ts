@@ -1,11 +1,11 @@
 import type { RouteLocationNormalized, Router } from 'vue-router'
-import { apiNavigatorFor } from './apiNavigator'
+import { showErrorScreen } from './errorScreen'
 
 // What browsers (and Vite's preloader) say when a lazily loaded part of the app cannot be fetched.
 const loadFailure =
   /dynamically imported module|module script failed|error loading dynamically|unable to preload css/i
 
-export function isLoadFailure(error: unknown): boolean {
+function isLoadFailure(error: unknown): boolean {
   return error instanceof Error && loadFailure.test(error.message)
 }
 
@@ -21,7 +21,7 @@ export function showLoadFailure(
 ): boolean {
   if (!isLoadFailure(error)) return false
   // The error screen's own code is fetched ahead; should it fail all the same, there is no loop.
-  if (target.name !== 'error') void apiNavigatorFor(router).toError({ status: 0, statusText: '' })
+  if (target.name !== 'error') void showErrorScreen(router, { status: 0, statusText: '' })
   return true
 }
 

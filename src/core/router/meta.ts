@@ -11,5 +11,9 @@ declare module 'vue-router' {
     requiresAuth?: boolean
     /** Set on an area's top record. */
     area?: AreaName
+    /** Reached only from these routes; from anywhere else the navigation goes to `login`. */
+    onlyFrom?: readonly string[]
+    /** The sign-in shell leaves out its picture above this screen. */
+    withoutPicture?: boolean
   }
 }

@@ -1,4 +1,5 @@
-import type { RouteLocationRaw, Router } from 'vue-router'
+import type { Router } from 'vue-router'
+import type { AppLocation } from './names'
 
 // Refused (same route), superseded and guard-redirected navigations are all normal outcomes here.
 async function settle(navigation: () => Promise<unknown>): Promise<void> {
@@ -9,11 +10,11 @@ async function settle(navigation: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export function go(router: Router, to: RouteLocationRaw): Promise<void> {
+export function go(router: Router, to: AppLocation): Promise<void> {
   return settle(() => router.push(to))
 }
 
-export function replaceTo(router: Router, to: RouteLocationRaw): Promise<void> {
+export function replaceTo(router: Router, to: AppLocation): Promise<void> {
   return settle(() => router.replace(to))
 }
 

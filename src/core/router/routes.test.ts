@@ -1,128 +1,64 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
-// The map as the app assembles it from its features.
-import { routes } from '@/app'
+import { basics, fixtureRoutes, notes } from '@/test/features'
+import { Blank } from '@/test/harness'
+import { repeatedNames, untypedParams } from '@/test/routeTable'
 import { requiresUser } from './guards'
+import { buildRoutes } from './routes'
 
-const router = createRouter({ history: createMemoryHistory(), routes })
+const router = createRouter({ history: createMemoryHistory(), routes: fixtureRoutes })
+const resolved = (path: string) => router.resolve(path) as unknown as RouteLocationNormalized
 
-function resolve(name: string, params: Record<string, string> = {}) {
-  return router.resolve({ name, params }) as unknown as RouteLocationNormalized
-}
-
-function propsOf(path: string): Record<string, unknown> {
-  const route = router.resolve(path) as unknown as RouteLocationNormalized
-  const leaf = route.matched[route.matched.length - 1]
-  const props = leaf.props.default
-  return typeof props === 'function' ? (props(route) as Record<string, unknown>) : {}
-}
-
-describe('the navigation map', () => {
+describe('the navigation map of the features', () => {
   it.each([
-    // name, params, path, needs a user, title key
-    ['home', {}, '/', true, undefined],
-    ['tile', { tile: '12' }, '/tile/12', true, undefined],
-    ['news', {}, '/news', true, undefined],
-    ['orders', {}, '/orders', true, undefined],
-    ['order', { id: '4' }, '/orders/4', true, undefined],
-    ['posts', {}, '/posts', true, undefined],
-    ['posts.my-posts', {}, '/posts/my-posts', true, undefined],
-    ['posts.my-posts.edit', { id: '9' }, '/posts/my-posts/9/edit', true, undefined],
-    ['posts.my-comments', {}, '/posts/my-comments', true, undefined],
-    ['posts.create', {}, '/posts/create', true, undefined],
-    ['posts.show', { id: '9' }, '/posts/9', true, undefined],
-    ['profile', {}, '/profile', true, undefined],
-    ['personal-interests', {}, '/profile/personal-interests', true, undefined],
-    ['change-password', {}, '/profile/change-password', true, undefined],
-    ['settings', {}, '/settings', true, undefined],
-    ['notruf', {}, '/notruf', true, undefined],
-    ['booking.reservations', {}, '/booking/reservations', true, undefined],
-    ['booking.reservations.edit', { id: '3' }, '/booking/reservations/3/edit', true, undefined],
-    [
-      'booking.reservations.schedule',
-      { tile: '5' },
-      '/booking/reservations/5/schedule',
-      true,
-      undefined,
-    ],
-    [
-      'booking.reservations.create',
-      { tile: '5' },
-      '/booking/reservations/5/create',
-      true,
-      undefined,
-    ],
-    ['my-documents', {}, '/documents', true, undefined],
-    ['my-uploads', { category: '2' }, '/documents/2', true, undefined],
-    ['custom-documents', { tile: '3', id: '7' }, '/documents/3/7', true, undefined],
-    ['login', {}, '/auth/login', false, 'AUTH.LOGIN'],
-    ['forgot-password', {}, '/auth/forgot-password', false, 'AUTH.FORGOT_PASSWORD'],
-    ['register', {}, '/auth/register', false, 'AUTH.REGISTER'],
-    ['qr-registration', {}, '/auth/qr-registration', false, 'AUTH.QR_REGISTRATION.TITLE'],
-    [
-      'qr-registration',
-      { uuid: 'ab12' },
-      '/auth/qr-registration/ab12',
-      false,
-      'AUTH.QR_REGISTRATION.TITLE',
-    ],
-    ['welcome', {}, '/welcome', false, 'GREETING.TITLE'],
-    ['logout', {}, '/logout', true, undefined],
-    ['error', {}, '/error/api', false, undefined],
-    ['impose.html', {}, '/impose/html', false, undefined],
-  ])('%s %j is %s', (name, params, path, needsUser, title) => {
-    const route = resolve(name, params)
-    expect(route.path).toBe(path)
+    // path, name, needs a user, area the entry initialises
+    ['/', 'home', true, 'signed-in'],
+    ['/notes/4', 'notes.show', true, 'signed-in'],
+    ['/auth/login', 'login', false, 'sign-in'],
+    ['/welcome', 'welcome', false, undefined],
+    ['/logout', 'logout', true, undefined],
+    ['/error/api', 'error', false, undefined],
+    ['/impose/html', 'impose.html', false, undefined],
+  ])('%s is %s, needing a user: %s, in the area %s', (path, name, needsUser, area) => {
+    const route = resolved(path)
+    expect(route.name).toBe(name)
     expect(requiresUser(route)).toBe(needsUser)
-    expect(route.meta.title).toBe(title)
-    // The path leads back to the same route.
-    expect(router.resolve(path).name).toBe(name)
+    expect(route.matched[0]?.meta.area).toBe(area)
   })
 
-  it('names every route exactly once', () => {
-    const names = router.getRoutes().flatMap((record) => (record.name ? [String(record.name)] : []))
-    expect(new Set(names).size).toBe(names.length)
-    expect(names).toHaveLength(32)
+  it('puts a signed-in route a feature forgot to guard behind the sign-in all the same', () => {
+    expect(requiresUser(resolved('/folders/1/2'))).toBe(true)
   })
 
-  it.each([
-    ['/tile/12', { tileId: 12 }],
-    ['/orders/40', { orderId: 40 }],
-    ['/posts/9', { postId: 9 }],
-    ['/posts/my-posts/9/edit', { postId: 9 }],
-    ['/booking/reservations/3/edit', { id: 3 }],
-    ['/booking/reservations/5/schedule', { tileId: 5 }],
-    ['/booking/reservations/5/create', { tileId: 5 }],
-    ['/documents/2', { category: 2 }],
-    ['/documents/3/7', { tile: '3', id: '7' }],
-    ['/documents/03/7', { tile: '03', id: '7' }],
-    ['/auth/qr-registration', {}],
-    ['/auth/qr-registration/ab12', { uuid: 'ab12' }],
-  ])('%s hands %j to its screen', (path, props) => {
-    expect(propsOf(path)).toStrictEqual(props)
+  it('names every route once and types every numeric parameter', () => {
+    expect(repeatedNames(fixtureRoutes)).toEqual([])
+    expect(untypedParams(fixtureRoutes)).toEqual([])
   })
 
-  it('gives the emergency page no tile', () => {
-    expect(propsOf('/notruf')).toEqual({})
+  it.each(['/notes/abc', '/folders/a/2', '/nowhere'])('%s is the not-found screen', (path) => {
+    expect(resolved(path).name).toBe('not-found')
+    expect(requiresUser(resolved(path))).toBe(true)
+  })
+})
+
+describe('the checks of a route table', () => {
+  it('find a name two features both claim', () => {
+    const twice = { ...notes, name: 'again' }
+    expect(repeatedNames(buildRoutes([basics, notes, twice]))).toEqual([
+      'notes',
+      'notes.show',
+      'folder',
+    ])
   })
 
-  it.each([
-    '/tile/abc',
-    '/tile/1.5',
-    '/orders/x',
-    '/posts/abc',
-    '/documents/a/b',
-    '/nowhere',
-    '/auth/nowhere',
-    '/error/nowhere/deeper',
-  ])("%s is the signed-in shell's not-found screen", (path) => {
-    const route = router.resolve(path) as unknown as RouteLocationNormalized
-    expect(route.name).toBe('not-found')
-    expect(requiresUser(route)).toBe(true)
-  })
-
-  it('keeps digit-free post paths apart from the post detail', () => {
-    expect(router.resolve('/posts/create').name).toBe('posts.create')
-    expect(router.resolve('/posts/my-posts').name).toBe('posts.my-posts')
+  it('find a parameter that takes any text, unless it is text on purpose', () => {
+    const loose = buildRoutes([
+      {
+        name: 'loose',
+        routes: { signedIn: [{ path: 'x/:id/:code', name: 'x', component: Blank }] },
+      },
+    ])
+    expect(untypedParams(loose)).toEqual(['/x/:id/:code :id', '/x/:id/:code :code'])
+    expect(untypedParams(loose, ['code'])).toEqual(['/x/:id/:code :id'])
   })
 })

@@ -6,7 +6,7 @@ import { config } from '@/core/config'
 import { currentLanguage, resetTranslations, t } from '@/core/i18n'
 import { vuetify } from '@/core/ui/vuetify'
 import { ApiFailure } from '@/core/api/ApiFailure'
-import { setApiNavigator } from '@/core/api/ApiClient'
+import { setFailurePolicy } from '@/core/api/ApiClient'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
 import {
@@ -214,7 +214,7 @@ describe('storing the answer', () => {
     ['an answer whose app is a list', { app: [], translations: {} }],
   ])('fails on %s, showing the error screen and storing nothing', async (_case, body) => {
     const shown: unknown[] = []
-    setApiNavigator({ toError: (request) => shown.push(request), toLogout() {} })
+    setFailurePolicy((_failure, request) => shown.push(request))
     recording.respond({ status: 200, data: userAnswer() }, { status: 200, data: body })
     await AppInitializer.init(true)
 
@@ -225,7 +225,7 @@ describe('storing the answer', () => {
     expect(useAppStore().data?.name).toBe('Resident')
     expect(useProfileStore().data?.user?.email).toBe('a@b.c')
     expect(t('AUTH.LOGIN')).toBe('Anmelden')
-    setApiNavigator(null)
+    setFailurePolicy(null)
   })
 
   it('survives members of the wrong kind beside a usable app', async () => {
@@ -363,7 +363,6 @@ describe('device service', () => {
       deviceId: 'dev-9',
       platform: 'android',
       model: 'Pixel',
-      screen: { width: 400, height: 800 },
     })
     const service = AppInitializer.startDeviceService()
     expect(AppInitializer.startDeviceService()).toBe(service)
@@ -376,6 +375,5 @@ describe('device service', () => {
       model: 'Pixel',
       operatingSystem: 'android',
     })
-    expect(service.getDeviceScreenSize()).toEqual({ width: 400, height: 800 })
   })
 })

@@ -37,7 +37,7 @@ async function nativeAppInfo(): Promise<AppInfo | null> {
   }
 }
 
-export function buildSessionInitRequest(
+function buildSessionInitRequest(
   language: string,
   deviceId: DeviceId,
   deviceInfo: DeviceInfo,
@@ -71,7 +71,7 @@ function storeAnswer(answer: SessionInitResponse, app: AppData, withUser: boolea
  */
 function unusable(status: number): ApiFailure {
   const failure = new ApiFailure(UNUSABLE_ANSWER, { status, statusText: UNUSABLE_ANSWER })
-  ApiClient._showErrorPage(failure.request)
+  ApiClient.handleError(failure)
   return failure
 }
 

@@ -1,21 +1,19 @@
-import { getPlatform, type ScreenSize } from '@/platform'
+import { getPlatform } from '@/platform'
 import { useDeviceStore } from '@/core/store/device'
 import type { DeviceId, DeviceInfo } from './records'
 
 /** "de-CH" and "DE" both mean "de". */
-export function languageCodeOf(value: unknown): string {
+function languageCodeOf(value: unknown): string {
   if (typeof value !== 'string') return ''
   return value.trim().split(/[-_]/)[0].toLowerCase()
 }
 
 /** The device as the session needs it. Making one loads DeviceId and DeviceInfo into the store. */
 export class DeviceService {
-  private readonly screenSize: ScreenSize
   /** Settles when DeviceId and DeviceInfo are in the store. */
   readonly loaded: Promise<void>
 
   constructor() {
-    this.screenSize = readScreenSize()
     this.loaded = this.load()
   }
 
@@ -53,18 +51,5 @@ export class DeviceService {
     } catch {
       return ''
     }
-  }
-
-  /** Read once when the service is made. */
-  getDeviceScreenSize(): ScreenSize {
-    return { ...this.screenSize }
-  }
-}
-
-function readScreenSize(): ScreenSize {
-  try {
-    return getPlatform().device.getScreenSize()
-  } catch {
-    return { width: 0, height: 0 }
   }
 }

@@ -1,7 +1,7 @@
 import type { AppData, LanguageCode } from './records'
 
 /** The language codes the server offers; a missing or malformed list offers none. */
-export function offeredLanguages(app: AppData | null | undefined): LanguageCode[] {
+function offeredLanguages(app: AppData | null | undefined): LanguageCode[] {
   const list = Array.isArray(app?.languages) ? app.languages : []
   return list
     .map((entry) => entry?.locale)

@@ -2,7 +2,7 @@
 // missing, so everything a screen reads is optional or nullable and must be checked.
 
 import type { TranslationTable } from '@/core/i18n'
-import type { ServerRecord } from '@/core/api/ServerData'
+import type { Loose as ServerRecord } from '@/core/records/read'
 
 export type { TranslationTable }
 

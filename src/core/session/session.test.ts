@@ -178,6 +178,32 @@ describe('signing out forgets the user', () => {
   })
 })
 
+describe('an answer of an ended session', () => {
+  it('held back across sign-out and released after the guest signs in changes nothing', async () => {
+    app = await startApp({ server, at: '/auth/login' })
+    await signInAsResident(app)
+    const posts = stores.usePostsStore()
+    const held = app.recording.hold()
+    // The whiteboard's store commits what arrives.
+    const late = posts.loadPersonal()
+    await settle()
+
+    await pressSignOut(app)
+    await settle()
+    button('AUTH.GUEST_ACCESS')!.click()
+    await settle()
+    expect(app.router.currentRoute.value.name).toBe('home')
+
+    held.answer({ status: 200, data: { data: [{ id: 8, name: 'Bike room' }] } })
+    await settle()
+    expect(posts.personalData).toBeNull()
+    for (const mark of RESIDENT) expect(stateText(app)).not.toContain(mark)
+    expect(await Promise.race([late.then(() => 'settled'), Promise.resolve('pending')])).toBe(
+      'pending',
+    )
+  })
+})
+
 describe('forgetting', () => {
   // A store no list names, as a new feature might bring one.
   const useProbeStore = defineStore('probe', {

@@ -25,7 +25,6 @@ const layoutRoles = {
 const hashedRoles = { primary: 'tiles_color', anchor: 'links_color' } as const
 
 export type LayoutRole = keyof typeof layoutRoles
-export type ColourRole = keyof typeof defaultColors | 'anchor' | LayoutRole
 
 // Until the first layout arrives the bars, tiles and buttons need some colour, so a role the
 // server has not set yet takes one of these instead of showing the role name as a colour.

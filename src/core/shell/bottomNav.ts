@@ -1,5 +1,4 @@
 import { asList, asRecord, member } from '@/core/records/read'
-import { offersRegistration } from './navDrawer'
 
 /** News the user has not opened yet: no reading date, or none at all. */
 export function unreadCount(news: unknown): number {
@@ -13,55 +12,12 @@ export function unreadCount(news: unknown): number {
 export function notrufTile(tiles: unknown): Record<string, unknown> | null {
   for (const entry of asList(tiles)) {
     const tile = asRecord(entry)
-    if (tile && member(tile, 'type.name') === 'Notruf') return tile
+    if (tile && asRecord(tile.type)?.name === 'Notruf') return tile
   }
   return null
 }
 
-export type BottomEntryKind = 'register' | 'news' | 'notruf' | 'home' | 'whiteboard'
-
-export interface BottomEntry {
-  kind: BottomEntryKind
-  label: string
-  to: { name: string; params?: Record<string, string>; state?: Record<string, string> }
-  badge?: number
-}
-
-export function bottomEntries(isGuest: boolean, appData: unknown, news: unknown): BottomEntry[] {
-  const listed = asList(member(appData, 'main_scr_bottom_navigation'))
-  const includes = (name: string) => listed.includes(name)
-  const entries: BottomEntry[] = []
-
-  if (isGuest) {
-    if (offersRegistration(appData)) {
-      entries.push({
-        kind: 'register',
-        label: 'AUTH.REGISTER',
-        to: { name: 'register', state: { source: 'guest' } },
-      })
-    }
-  } else if (includes('News')) {
-    const unread = unreadCount(news)
-    entries.push({
-      kind: 'news',
-      label: 'NAVIGATION.NEWS',
-      to: { name: 'news' },
-      ...(unread > 0 ? { badge: unread } : {}),
-    })
-  }
-
-  const emergency = notrufTile(member(appData, 'tiles'))
-  if (emergency && includes('Notruf') && emergency.id !== undefined && emergency.id !== null) {
-    entries.push({
-      kind: 'notruf',
-      label: 'NAVIGATION.NOTRUF',
-      to: { name: 'tile', params: { tile: String(emergency.id) } },
-    })
-  }
-  if (includes('Home'))
-    entries.push({ kind: 'home', label: 'NAVIGATION.HOME', to: { name: 'home' } })
-  if (includes('Whiteboard') && !isGuest) {
-    entries.push({ kind: 'whiteboard', label: 'WHITEBOARD.TITLE', to: { name: 'posts' } })
-  }
-  return entries
+/** Whether the server lists an entry ("News", "Notruf", "Home", "Whiteboard") for the bar. */
+export function inBottomBar(appData: unknown, name: string): boolean {
+  return asList(member(appData, 'main_scr_bottom_navigation')).includes(name)
 }

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 
 export const DEV_MODE_TAPS = 10
-export const DEV_MODE_WINDOW = 1000
+const DEV_MODE_WINDOW = 1000
 
 export interface DevModeCounter {
   clicks: Ref<number>

@@ -36,12 +36,18 @@ describe('drawer entries', () => {
     { id: 1, route: 'profile', icon: 'mdi-account', name: 'Mein Profil' },
     { id: 2, route: 'settings', icon: 'mdi-cog', name: 'Einstellungen' },
   ]
+  const guestEntries = [
+    { key: 'start', label: 'NAVIGATION.START', icon: 'M0 0', to: { name: 'start' } },
+    {
+      key: 'join',
+      label: 'AUTH.JOIN',
+      icon: 'M1 1',
+      to: { name: 'join', params: { id: '2' }, state: { source: 'guest' } },
+    },
+  ]
 
   it('a resident gets the server menu in order, labels as sent', () => {
-    const entries = drawerEntries(false, {
-      nav_menu_items: menu,
-      additional_options: ['Registration'],
-    })
+    const entries = drawerEntries(false, { nav_menu_items: menu }, guestEntries)
     expect(entries.map((e) => [e.label, e.translate, e.route, e.icon])).toEqual([
       ['Mein Profil', false, 'profile', { kind: 'glyph', name: 'mdi-account' }],
       ['Einstellungen', false, 'settings', { kind: 'glyph', name: 'mdi-cog' }],
@@ -49,21 +55,27 @@ describe('drawer entries', () => {
   })
 
   it.each([[[]], [null], [undefined]])('a resident with menu %j gets no entries', (items) => {
-    expect(drawerEntries(false, { nav_menu_items: items })).toEqual([])
+    expect(drawerEntries(false, { nav_menu_items: items }, guestEntries)).toEqual([])
   })
 
-  it.each([
-    [['Registration'], ['home', 'register']],
-    [['Guest access'], ['home']],
-    [undefined, ['home']],
-  ])('a guest with options %j gets %j and never the server menu', (options, routes) => {
-    const entries = drawerEntries(true, { nav_menu_items: menu, additional_options: options })
-    expect(entries.map((e) => e.route)).toEqual(routes)
-    expect(entries.every((e) => e.translate)).toBe(true)
-  })
-
-  it('the guest registration goes with the source "guest"', () => {
-    const [, register] = drawerEntries(true, { additional_options: ['Registration'] })
-    expect(register.state).toEqual({ source: 'guest' })
+  it("a guest gets the features' entries for guests, translated, never the server menu", () => {
+    expect(drawerEntries(true, { nav_menu_items: menu }, guestEntries)).toEqual([
+      {
+        key: 'start',
+        label: 'NAVIGATION.START',
+        translate: true,
+        icon: { kind: 'path', path: 'M0 0' },
+        route: 'start',
+      },
+      {
+        key: 'join',
+        label: 'AUTH.JOIN',
+        translate: true,
+        icon: { kind: 'path', path: 'M1 1' },
+        route: 'join',
+        params: { id: '2' },
+        state: { source: 'guest' },
+      },
+    ])
   })
 })

@@ -1,18 +1,22 @@
+import type { ShownEntry } from '@/core/features/shellParts'
 import { asList, asRecord, member, textOf } from '@/core/records/read'
+
+const personOf = (user: unknown) => asRecord(asRecord(user)?.person)
 
 /** First letters of first and last name ("AM"); empty parts are skipped. */
 export function userInitials(user: unknown): string {
-  const first = [...textOf(user, 'person.first_name').trim()][0] ?? ''
-  const last = [...textOf(user, 'person.last_name').trim()][0] ?? ''
+  const first = [...textOf(personOf(user), 'first_name').trim()][0] ?? ''
+  const last = [...textOf(personOf(user), 'last_name').trim()][0] ?? ''
   return first + last
 }
 
 export function userAvatar(user: unknown): string {
-  return textOf(user, 'person.url_avatar').trim()
+  return textOf(personOf(user), 'url_avatar').trim()
 }
 
 export function userFullName(user: unknown): string {
-  return [textOf(user, 'person.first_name'), textOf(user, 'person.last_name')]
+  const person = personOf(user)
+  return [textOf(person, 'first_name'), textOf(person, 'last_name')]
     .filter((part) => part !== '')
     .join(' ')
 }
@@ -36,8 +40,10 @@ export interface DrawerEntry {
   /** A translation key for the app's own entries, the server's text as sent for its entries. */
   label: string
   translate: boolean
-  icon: { kind: 'own'; name: 'home' | 'register' } | { kind: 'glyph'; name: string }
+  /** An SVG path for the app's own entries, a glyph name of the server's. */
+  icon: { kind: 'path'; path: string } | { kind: 'glyph'; name: string }
   route: string
+  params?: Record<string, string>
   state?: Record<string, string>
 }
 
@@ -45,29 +51,22 @@ export function offersRegistration(appData: unknown): boolean {
   return asList(member(appData, 'additional_options')).includes('Registration')
 }
 
-/** A guest gets home (and registration where offered); everyone else the server's menu, in order. */
-export function drawerEntries(isGuest: boolean, appData: unknown): DrawerEntry[] {
+/** A guest gets the features' entries for guests; everyone else the server's menu, in order. */
+export function drawerEntries(
+  isGuest: boolean,
+  appData: unknown,
+  guestEntries: readonly ShownEntry[],
+): DrawerEntry[] {
   if (isGuest) {
-    const entries: DrawerEntry[] = [
-      {
-        key: 'home',
-        label: 'NAVIGATION.HOME',
-        translate: true,
-        icon: { kind: 'own', name: 'home' },
-        route: 'home',
-      },
-    ]
-    if (offersRegistration(appData)) {
-      entries.push({
-        key: 'register',
-        label: 'AUTH.REGISTER',
-        translate: true,
-        icon: { kind: 'own', name: 'register' },
-        route: 'register',
-        state: { source: 'guest' },
-      })
-    }
-    return entries
+    return guestEntries.map((entry) => ({
+      key: entry.key,
+      label: entry.label,
+      translate: true,
+      icon: { kind: 'path', path: entry.icon },
+      route: entry.to.name,
+      ...(entry.to.params ? { params: entry.to.params } : {}),
+      ...(entry.to.state ? { state: entry.to.state } : {}),
+    }))
   }
   return asList(member(appData, 'nav_menu_items')).flatMap((entry, index): DrawerEntry[] => {
     const item = asRecord(entry)

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 
-export const SNACKBAR_TIMEOUT = 5000
+const SNACKBAR_TIMEOUT = 5000
 
 export interface ShownSnack {
   status: string | null

@@ -12,6 +12,9 @@ import type {
 } from '@/core/records/accounts'
 import { STORAGE_KEYS } from './storage'
 
+// The sign-in and account operations answer in the app language.
+const withLocale = { locale: true } as const
+
 export interface Credentials {
   login: string
   password: string
@@ -52,17 +55,17 @@ export const useAuthStore = defineStore('auth', {
     initApp: (request: SessionInitRequest) =>
       ApiClient.post<SessionInitResponse>('/api/apps/init', request),
     initAuth: (request: SessionInitRequest) =>
-      ApiClient.post<SessionInitResponse>('/api/apps/init-auth', request),
+      ApiClient.post<SessionInitResponse>('/api/apps/init-auth', request, withLocale),
     login: (credentials: LoginRequest) =>
-      ApiClient.post<LoginAnswer>('/api/auth/user/app-login', credentials),
-    logout: () => ApiClient.post('/api/auth/user/logout'),
+      ApiClient.post<LoginAnswer>('/api/auth/user/app-login', credentials, withLocale),
+    logout: () => ApiClient.post('/api/auth/user/logout', undefined, withLocale),
     forgotPassword: (record: { login: string }) =>
-      ApiClient.post<MessageAnswer>('/api/password/email', record),
+      ApiClient.post<MessageAnswer>('/api/password/email', record, withLocale),
     register: (record: RegistrationRequest) =>
-      ApiClient.post('/api/auth/user/register', { bundle: config.bundleId, ...record }),
+      ApiClient.post('/api/auth/user/register', { bundle: config.bundleId, ...record }, withLocale),
     qrValidate: (record: { qr_code: string }) =>
-      ApiClient.post<Wrapped<PreparedPerson>>('/api/apps/qr-auth/validate', record),
+      ApiClient.post<Wrapped<PreparedPerson>>('/api/apps/qr-auth/validate', record, withLocale),
     qrRegister: (form: QrRegistrationRequest) =>
-      ApiClient.post('/api/apps/qr-auth/registration', form),
+      ApiClient.post('/api/apps/qr-auth/registration', form, withLocale),
   },
 })

@@ -118,7 +118,7 @@ describe('endpoint catalogue', () => {
       'setLastPage',
       'clearData',
       'updatePersonalData',
-      'setApiFetching',
+      'updateInFlight',
       'setUploadProgress',
       'setImposeContent',
       'setDeviceId',

@@ -15,6 +15,7 @@ export * from './profile'
 export * from './snack'
 export * from './tags'
 export * from './storage'
+export { connectApiClient } from './client'
 
 async function read(get: () => Promise<string | null>): Promise<string | null> {
   try {

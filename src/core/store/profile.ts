@@ -45,7 +45,7 @@ export const useProfileStore = defineStore('profile', {
     update: (r: ProfileUpdate) => ApiClient.patch('/api/profile', r),
     delete: () => ApiClient.delete('/api/profile'),
     updatePassword: (r: PasswordChange) =>
-      ApiClient.patch<MessageAnswer>('/api/profile/update-password', r),
+      ApiClient.patch<MessageAnswer>('/api/profile/update-password', r, { locale: true }),
     updateAppDevice: (r: { appDevice: AppDeviceRegistration }) =>
       ApiClient.post('/api/profile/app-device', r),
     updateAppLanguageId: (r: { user_app_locale: string }) =>

@@ -1,7 +1,7 @@
 let fontRequested = false
 
 /** Loads the icon font for server-named glyphs once, never in the way of the first paint. */
-export function loadGlyphFont(): void {
+function loadGlyphFont(): void {
   if (fontRequested) return
   fontRequested = true
   void import('@mdi/font/css/materialdesignicons.css')

@@ -1,4 +1,4 @@
-import { asRecord, member } from '@/core/records/read'
+import { asRecord } from '@/core/records/read'
 
 /** The server's field errors: field name to a list of messages. */
 export type FieldErrors = Record<string, unknown>
@@ -21,5 +21,5 @@ export function alertEntries(errors: unknown): AlertEntry[] {
 
 /** The `errors` member of a failure's response body, or null when there is none. */
 export function fieldErrorsOf(failure: unknown): FieldErrors | null {
-  return asRecord(member(failure, 'response.data.errors'))
+  return asRecord(asRecord(asRecord(asRecord(failure)?.response)?.data)?.errors)
 }

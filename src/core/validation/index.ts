@@ -1,13 +1,5 @@
-export {
-  Validators,
-  required,
-  email,
-  date,
-  birthdate,
-  optional,
-  parseTypedDate,
-} from './validators'
+export { required, email, birthdate, parseTypedDate } from './validators'
 export type { Rule } from './validators'
-export { alertEntries, fieldErrorsOf } from './alertEntries'
-export type { AlertEntry, FieldErrors } from './alertEntries'
+export { fieldErrorsOf } from './alertEntries'
+export type { FieldErrors } from './alertEntries'
 export { default as Alert } from './Alert.vue'

@@ -60,10 +60,3 @@ export function birthdate(value: unknown, now: Date = new Date()): boolean {
   const earliest = dayjs(now).subtract(100, 'year').valueOf()
   return start.getTime() < now.getTime() && start.getTime() > earliest
 }
-
-/** For fields that a form marks optional. */
-export function optional(): boolean {
-  return true
-}
-
-export const Validators = { required, email, date, birthdate, optional }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { PickedFile } from '@/platform'
 import { sessionAnswer, settle, startApp, type FakeServer, type TestApp } from '@/app/testing'
 import type { RecordedRequest } from '@/core/api/fakeTransport'
+import { installPhotoReturn } from '@/core/drafts'
 
 let app: TestApp | null = null
 afterEach(() => {
@@ -344,5 +345,36 @@ describe('for a user without the resident role', () => {
     ;(confirmation()!.querySelector('[data-test="confirm-yes"]') as HTMLElement).click()
     await settle()
     expect(requests('DELETE', '/api/apps/shared-documents/100')).toHaveLength(1)
+  })
+})
+
+describe('a photo that the camera brings back after the system ended the app', () => {
+  it('is uploaded into the folder that asked for it', async () => {
+    // The run that the system ended while the camera was open.
+    await openFolder()
+    app!.platform.endWhileCameraOpen()
+    await find('add-camera').trigger('click')
+    await settle()
+    const left = Object.fromEntries(app!.platform.storageValues)
+    app!.wrapper.unmount()
+
+    // The next start, on the home screen, with the photo the system hands over.
+    app = await startApp({
+      platform: { platform: 'android', storage: left, secure: { api_token: 'tok' } },
+      server: {
+        'POST /api/apps/init-auth': session(['inhabitant']),
+        'GET /api/apps/shared-documents/dirs/4': folderAnswer(2),
+        'POST /api/uploads/shared-documents': { status: 201, data: { id: 77 } },
+        'POST /api/apps/shared-documents/dirs/4': { status: 201, data: {} },
+      },
+    })
+    const stop = installPhotoReturn(app.router, app.platform)
+    app.platform.restorePhoto({ kind: 'file', value: picked('photo.jpeg', 'image/jpeg') })
+    await settle()
+    expect(app.router.currentRoute.value.fullPath).toBe('/documents/4')
+    expect(uploads()).toHaveLength(1)
+    expect(sentFile(uploads()[0]).name).toMatch(/^photo_\d{13}\.jpeg$/)
+    expect(attaches().map((r) => r.json)).toEqual([{ upload_id: 77 }])
+    stop()
   })
 })

@@ -1,5 +1,7 @@
 import { computed, reactive } from 'vue'
+import { useRoute } from 'vue-router'
 import { getPlatform, type PickedFile, type PickResult } from '@/platform'
+import { askPhotoFor, usePhotoReturn } from '@/core/drafts'
 import { uploadForm } from '@/core/api/uploadForm'
 import { t } from '@/core/i18n'
 import { useSnackStore } from '@/core/store'
@@ -59,9 +61,25 @@ export function useFolder(category: () => number) {
     await add(source, picked.value.blob, name)
   }
 
+  // A photo the camera brought back after the system had ended the app is uploaded as if it had
+  // just been taken, once the folder's screen is back.
+  const route = useRoute()
+  const photoTarget = (source: 'camera' | 'photos') => `${route.fullPath}#${source}`
+  for (const source of ['camera', 'photos'] as const) {
+    usePhotoReturn(photoTarget(source), (photo) => {
+      if (photo.kind !== 'file') return
+      void whenPicked(Promise.resolve({ status: 'picked', value: photo.value }), (file) => [
+        source,
+        photoFileName(file, Date.now()),
+      ])
+    })
+  }
+
   // The platform is asked first, within the user's tap: a browser opens a chooser only then.
   function pickPhoto(source: 'camera' | 'photos'): Promise<void> {
-    const asked = getPlatform().camera.getPhoto({ source, quality: 90 })
+    const asked = askPhotoFor(photoTarget(source), route.fullPath, () =>
+      getPlatform().camera.getPhoto({ source, quality: 90 }),
+    )
     return whenPicked(asked, (photo) => [source, photoFileName(photo, Date.now())])
   }
 

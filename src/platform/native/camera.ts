@@ -1,6 +1,52 @@
-import type { CameraFacility, PhotoSource } from '../types'
+import type { CameraFacility, PhotoSource, PickedFile, RestoredPhoto } from '../types'
+import { subscribeLater } from './listen'
 
 const camera = () => import('@capacitor/camera')
+const app = () => import('@capacitor/app')
+
+/** What the system hands back when it restarted the app with the camera's result. */
+export interface RestoredResult {
+  pluginId?: unknown
+  methodName?: unknown
+  success?: unknown
+  data?: unknown
+}
+
+/** The photo in a restored result, or null when the result is something else or empty. */
+export async function restoredPhotoOf(
+  event: RestoredResult,
+  readBlob: (webPath: string) => Promise<Blob>,
+): Promise<RestoredPhoto | null> {
+  if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto' || event.success !== true)
+    return null
+  const photo = (event.data ?? {}) as {
+    base64String?: unknown
+    webPath?: unknown
+    format?: unknown
+  }
+  if (typeof photo.base64String === 'string' && photo.base64String !== '')
+    return { kind: 'base64', value: photo.base64String }
+  if (typeof photo.webPath !== 'string' || photo.webPath === '') return null
+  try {
+    const format = typeof photo.format === 'string' ? photo.format : undefined
+    return { kind: 'file', value: await photoFile(photo.webPath, format, readBlob) }
+  } catch {
+    return null
+  }
+}
+
+const readBlob = async (webPath: string) => (await fetch(webPath)).blob()
+
+/** The camera's photo as a file, read from the address the plugin gives. */
+async function photoFile(
+  webPath: string,
+  givenFormat: string | undefined,
+  read: (webPath: string) => Promise<Blob>,
+): Promise<PickedFile> {
+  const blob = await read(webPath)
+  const format = (givenFormat || 'jpeg').toLowerCase()
+  return { webPath, blob, name: `photo.${format}`, mimeType: blob.type || `image/${format}` }
+}
 
 type CameraModule = Awaited<ReturnType<typeof camera>>
 
@@ -26,17 +72,7 @@ export function createNativeCamera(): CameraFacility {
           source: sourceOf(module, options?.source),
         })
         if (!photo.webPath) return { status: 'cancelled' }
-        const blob = await (await fetch(photo.webPath)).blob()
-        const format = (photo.format || 'jpeg').toLowerCase()
-        return {
-          status: 'picked',
-          value: {
-            webPath: photo.webPath,
-            blob,
-            name: `photo.${format}`,
-            mimeType: blob.type || `image/${format}`,
-          },
-        }
+        return { status: 'picked', value: await photoFile(photo.webPath, photo.format, readBlob) }
       } catch {
         // Cancelled, permission refused or no camera: to the caller it is all no photo.
         return { status: 'cancelled' }
@@ -59,6 +95,15 @@ export function createNativeCamera(): CameraFacility {
       } catch {
         return { status: 'cancelled' }
       }
+    },
+    onRestoredPhoto(listener) {
+      // The App plugin keeps the result until a listener comes, so attaching late loses nothing.
+      return subscribeLater(async () => {
+        const { App } = await app()
+        return App.addListener('appRestoredResult', (event) => {
+          void restoredPhotoOf(event, readBlob).then((photo) => photo && listener(photo))
+        })
+      })
     },
   }
 }

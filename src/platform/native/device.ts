@@ -27,10 +27,6 @@ export function createNativeDevice(name: PlatformName): DeviceFacility {
         return languageCode(navigator.language)
       }
     },
-    // The webview's CSS pixels are the screen's points.
-    getScreenSize() {
-      return { width: window.screen?.width ?? 0, height: window.screen?.height ?? 0 }
-    },
     getSafeAreaInsets: readSafeAreaInsets,
   }
 }

@@ -5,8 +5,10 @@ import { createNativeDevice } from './device'
 import {
   createNativeApp,
   createNativeDialog,
+  createNativeKeyboard,
   createNativeNetwork,
   createNativeSplash,
+  createNativeStatusBar,
 } from './lifecycle'
 import { createNativeOpener } from './links'
 // A "tel:" link followed in the webview is handed to the phone app by Capacitor; there is no
@@ -32,6 +34,8 @@ export function createNativePlatform(name: 'ios' | 'android'): Platform {
     network: createNativeNetwork(),
     dialog: createNativeDialog(),
     splash: createNativeSplash(),
+    keyboard: createNativeKeyboard(),
+    statusBar: createNativeStatusBar(),
     push: createPushRelay(() => import('@capacitor/push-notifications')),
     camera: createNativeCamera(),
     // The webview's file input opens the system document picker.

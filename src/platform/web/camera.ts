@@ -22,6 +22,8 @@ export function createWebCamera(): CameraFacility {
       const base64 = await toJpegBase64(picked.value.blob)
       return base64 === null ? { status: 'cancelled' } : { status: 'picked', value: base64 }
     },
+    // A page is never ended while its file chooser is open.
+    onRestoredPhoto: () => () => undefined,
   }
 }
 

@@ -29,9 +29,6 @@ export function createWebDevice(storage: KeyValueStorage): DeviceFacility {
     async getLanguageCode() {
       return languageCode(navigator.language || navigator.languages?.[0])
     },
-    getScreenSize() {
-      return { width: window.screen?.width ?? 0, height: window.screen?.height ?? 0 }
-    },
     getSafeAreaInsets: readSafeAreaInsets,
   }
 }

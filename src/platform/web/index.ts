@@ -2,7 +2,14 @@ import type { Platform } from '../types'
 import { createSealedStorage } from '../shared/sealedStorage'
 import { createPdfPicker, createWebCamera } from './camera'
 import { createWebDevice } from './device'
-import { createWebApp, createWebDialog, createWebNetwork, createWebSplash } from './lifecycle'
+import {
+  createWebApp,
+  createWebDialog,
+  createWebKeyboard,
+  createWebNetwork,
+  createWebSplash,
+  createWebStatusBar,
+} from './lifecycle'
 import { createWebDialer, createWebOpener } from './links'
 import { createLocalStore } from './localStore'
 import { createWebPush } from './push'
@@ -21,6 +28,8 @@ export function createWebPlatform(): Platform {
     network: createWebNetwork(),
     dialog: createWebDialog(),
     splash: createWebSplash(),
+    keyboard: createWebKeyboard(),
+    statusBar: createWebStatusBar(),
     push: createWebPush(),
     camera: createWebCamera(),
     files: createPdfPicker(),

@@ -1,4 +1,13 @@
-import type { AppFacility, DialogFacility, NetworkFacility, SplashFacility } from '../types'
+import type {
+  AppFacility,
+  DialogFacility,
+  KeyboardFacility,
+  NetworkFacility,
+  SplashFacility,
+  StatusBarFacility,
+} from '../types'
+
+const never = () => () => undefined
 
 export function createWebApp(): AppFacility {
   return {
@@ -10,6 +19,9 @@ export function createWebApp(): AppFacility {
       document.addEventListener('visibilitychange', onChange)
       return () => document.removeEventListener('visibilitychange', onChange)
     },
+    onBackButton: never,
+    leave: async () => undefined,
+    onLinkOpen: never,
   }
 }
 
@@ -45,4 +57,18 @@ export function createWebDialog(): DialogFacility {
 
 export function createWebSplash(): SplashFacility {
   return { hide: async () => undefined }
+}
+
+/** The browser moves a focused field into view by itself. */
+export function createWebKeyboard(): KeyboardFacility {
+  return { onShown: never }
+}
+
+/** The browser's own bar takes the colour of the page's theme-color. */
+export function createWebStatusBar(): StatusBarFacility {
+  return {
+    async set({ background }) {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background)
+    },
+  }
 }

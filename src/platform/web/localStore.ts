@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '../types'
 
 /** localStorage when this page may use it (private modes and policies can forbid it). */
-export function usableLocalStorage(): Storage | null {
+function usableLocalStorage(): Storage | null {
   try {
     const storage = window.localStorage
     const probe = '__resident-app-probe__'

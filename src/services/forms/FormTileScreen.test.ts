@@ -3,6 +3,7 @@ import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils
 import { VDatePicker, VSelect } from 'vuetify/components'
 import { installTable, resetTranslations, setCurrentLanguage } from '@/core/i18n'
 import { useAppStore, useSnackStore } from '@/core/store'
+import { installPhotoReturn, storedDrafts, useDraftsStore } from '@/core/drafts'
 import type { UserData } from '@/core/session/records'
 import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harness'
 import DatePickerField from '../fields/DatePickerField.vue'
@@ -474,5 +475,71 @@ describe('sending', () => {
   it('a resident sees no note', async () => {
     await open(1)
     expect(wrapper!.find('[data-test="not-inhabitant"]').exists()).toBe(false)
+  })
+})
+
+describe('a photo that the camera brings back after the system ended the app', () => {
+  const damage: Step[] = [
+    ['type', 'ROOM', 'Kitchen'],
+    ['type', 'DETAILS', 'Window broken'],
+  ]
+
+  it('leads back to the form, whose answers come from the device and leave it once sent', async () => {
+    // The run that the system ended: answers typed, the camera opened and never answered.
+    const ended = setUp({ user: resident }, { platform: 'android' })
+    await ended.router.push('/tile/101')
+    await open(1, { harness: ended })
+    await fill(damage)
+    ended.platform.endWhileCameraOpen()
+    await act(['photo', 'picture'])
+    const left = Object.fromEntries(ended.platform.storageValues)
+    wrapper!.unmount()
+
+    // The next start over the same storage, with the photo the system hands over.
+    const harness = setUp({ user: resident }, { platform: 'android', storage: left })
+    await useDraftsStore().restore()
+    const stop = installPhotoReturn(harness.router)
+    await harness.router.push('/')
+    harness.platform.restorePhoto({ kind: 'base64', value: jpegBase64 })
+    await settle()
+    expect(harness.router.currentRoute.value.fullPath).toBe('/tile/101')
+    await open(1, { harness })
+    expect((field('ROOM').find('input').element as HTMLInputElement).value).toBe('Kitchen')
+    expect(field('picture').find('[data-test="photo-preview"]').attributes('src')).toContain(
+      jpegBase64,
+    )
+    expect(harness.platform.storageValues.has('photo-return')).toBe(false)
+
+    harness.server.respond({ status: 201, data: { message: 'ok', data: { id: 1 } } })
+    expect(await sendAndRead(harness)).toEqual({
+      formType: 'DAMAGE_REPORT',
+      formData: { ROOM: 'Kitchen', DETAILS: 'Window broken', picture: jpegBase64 },
+    })
+    await settle()
+    expect(
+      [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
+    ).toEqual([])
+    stop()
+  })
+
+  it('is dropped when no form asked for it', async () => {
+    const harness = setUp({ user: resident }, { platform: 'android' })
+    const stop = installPhotoReturn(harness.router)
+    await harness.router.push('/')
+    harness.platform.restorePhoto({ kind: 'base64', value: jpegBase64 })
+    await settle()
+    expect(harness.router.currentRoute.value.fullPath).toBe('/')
+    await open(1, { harness })
+    expect(field('picture').find('[data-test="photo-preview"]').exists()).toBe(false)
+    stop()
+  })
+
+  it('needs no draft on the device in a browser, which never ends the page for its camera', async () => {
+    const harness = await open(1)
+    await fill(damage)
+    await storedDrafts.flush()
+    expect([...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft'))).toEqual(
+      [],
+    )
   })
 })

@@ -30,10 +30,13 @@ export interface FormDraft {
 export function useFormTile(tile: unknown) {
   const entry = formOfTile(tile)
   const component = entry ? formComponents[entry.component] : null
-  const draft = useDraft<FormDraft>(`forms:tile:${idOf((tile as { id?: unknown })?.id)}`, () => ({
-    formData: {},
-    flags: {},
-  }))
+  // A form with a photo keeps its draft on the device: the camera may outlive the app's process.
+  const hasPhoto = entry?.form.fields.some((field) => field.input === 'photo') ?? false
+  const draft = useDraft<FormDraft>(
+    `forms:tile:${idOf((tile as { id?: unknown })?.id)}`,
+    () => ({ formData: {}, flags: {} }),
+    { persist: hasPhoto },
+  )
   const screen = ref(initialTileState())
   const valid = ref(false)
   const errors = ref<FieldErrors | null>(null)
