@@ -81,7 +81,6 @@ const pathReadersLeft = [
   'src/home/content/IframeTile.vue',
   'src/home/content/category.ts',
   'src/home/content/contacts.ts',
-  'src/home/emergency/NotrufScreen.vue',
   'src/home/homeGrid.ts',
   'src/home/tileLookup.ts',
   'src/profile/settings.ts',
@@ -132,11 +131,7 @@ function allowedFor(top) {
   }
   return [
     deny(
-      [
-        ...features.filter((f) => f !== top).map((f) => `@/${f}/*`),
-        // The form field components have an index of their own, loaded by the forms that use them.
-        '!@/services/fields',
-      ],
+      features.filter((f) => f !== top).map((f) => `@/${f}/*`),
       "Another feature is reached only through its index.ts: import '@/<feature>'.",
     ),
   ]

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signIn } from './support'
 
-const emergencyEntry = (page: Page) => page.locator('[data-test="bottom-notruf"]')
+// A screen that loads from the server when it opens (the emergency screen needs no server).
+const serverTile = (page: Page) =>
+  page.locator('[data-test="home-tile"]').filter({ hasText: /^\s*My calendar\s*$/ })
 
 async function expectErrorScreen(page: Page) {
   await expect(page).toHaveURL(/\/error\/api$/)
@@ -29,8 +31,9 @@ test.describe('offline, without a service worker', () => {
     [
       'a tile opened before',
       async (page) => {
-        await emergencyEntry(page).click()
-        await expect(page.locator('[data-test="notruf-screen"]')).toBeVisible()
+        await serverTile(page).click()
+        await expect(page.locator('[data-test="calendar-tile"]')).toBeVisible()
+        await page.waitForLoadState('networkidle')
         await page.locator('[data-test="bottom-home"]').click()
         await expect(page).toHaveURL(/\/$/)
       },
@@ -43,7 +46,7 @@ test.describe('offline, without a service worker', () => {
       await before(page)
       await page.waitForLoadState('networkidle')
       await context.setOffline(true)
-      await emergencyEntry(page).click()
+      await serverTile(page).click()
       await expectErrorScreen(page)
     })
   }
@@ -64,7 +67,11 @@ test('the installable app keeps its own files, never an answer of the server', a
     timeout: 20_000,
   })
   await context.setOffline(true)
-  await emergencyEntry(page).click()
+  // The emergency screen comes up without its server; one that needs it leads to the error screen.
+  await page.locator('[data-test="bottom-notruf"]').click()
+  await expect(page.locator('[data-test="notruf-screen"] [data-test="call"]')).toBeVisible()
+  await page.locator('[data-test="bottom-home"]').click()
+  await serverTile(page).click()
   await expectErrorScreen(page)
 
   // Opened afresh without network, in a new tab, the app still comes up and says what is wrong.

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -11,7 +10,7 @@ import compress from '@fastify/compress'
 import multipart from '@fastify/multipart'
 import { Value } from 'typebox/value'
 import type { TSchema } from 'typebox'
-import { openDatabase, type Db } from './db/database'
+import { openDatabase } from './db/database'
 import { instanceFiles, instanceProfiles, type InstanceName } from './instances'
 import { defaultLimits, localeOf, type Ctx, type Limits } from './shared/context'
 import { recommendedCost, demoPasswordHash, type HashCost } from './shared/passwords'
@@ -25,7 +24,8 @@ import { UrlSigner } from './shared/signedUrl'
 import { UploadFiles } from './shared/uploadFiles'
 import { UserReader } from './shared/users'
 import { Membership } from './shared/membership'
-import { SessionCache } from './session/repo'
+import { instanceRepo } from './shared/repo'
+import { SessionAnswers } from './session/answers'
 import { admittedOnly, installAuthentication } from './http/authenticate'
 import { installBodyParsers, jsonBodyLimitBytes } from './http/bodies'
 import { installSecurityHeaders } from './http/headers'
@@ -122,18 +122,6 @@ function loggerOptions(log: ServerOptions['log']): FastifyServerOptions['logger'
   }
 }
 
-/** The key that signs storage addresses: made once per database, so addresses outlive a restart. */
-function signingKey(db: Db): Buffer {
-  db.prepare("INSERT OR IGNORE INTO app_settings (key, value) VALUES ('url_signing_key', ?)").run(
-    randomBytes(32).toString('hex'),
-  )
-  const hex = db
-    .prepare("SELECT value FROM app_settings WHERE key = 'url_signing_key'")
-    .pluck()
-    .get()
-  return Buffer.from(hex as string, 'hex')
-}
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const instance = options.instance ?? 'Prod'
   const profile = instanceProfiles[instance]
@@ -154,8 +142,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const db = openDatabase(dbFile)
   const hashCost = options.hashCost ?? recommendedCost
-  const empty = db.prepare('SELECT count(*) FROM users').pluck().get() === 0
-  if (empty) seedDemo(db, profile, await demoPasswordHash(demoPassword, hashCost), domains)
+  const instanceData = instanceRepo(db)
+  if (instanceData.isEmpty())
+    seedDemo(db, profile, await demoPasswordHash(demoPassword, hashCost), domains)
   writeDemoFiles(storageDir)
 
   const now = options.now ?? Date.now
@@ -166,8 +155,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     STORAGE: storageUrl,
     DEMO: (options.demoUrl ?? publicUrl).replace(/\/+$/, ''),
   }
-  const signer = new UrlSigner(signingKey(db), storageUrl, now)
+  const signer = new UrlSigner(instanceData.signingKey(), storageUrl, now)
   const uploads = new UploadFiles(db, storageDir, now)
+  const users = new UserReader(db, signer)
   const ctx: Ctx = {
     db,
     profile,
@@ -185,12 +175,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     outbox: new Outbox(outboxDir),
     signer,
     uploads,
-    session: new SessionCache(
+    session: new SessionAnswers(
       db,
+      users,
+      storageUrl,
       vars,
       options.platformTextsOnly ? platformTranslationJson : translationJson,
     ),
-    users: new UserReader(db, storageUrl, signer),
+    users,
     membership: new Membership(db),
     now,
     dataVersion: { value: 0 },
@@ -266,11 +258,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await installDocs(app, publicUrl)
 
   const admitted = admittedOnly(ctx.membership)
-  for (const domain of domains)
+  for (const { routes, complexMembersOnly } of domains) {
+    if (!routes) continue
     await app.register(async (scope: App) => {
-      if (domain.complexMembersOnly) scope.addHook('onRequest', admitted)
-      return domain.routes(scope, ctx)
+      if (complexMembersOnly) scope.addHook('onRequest', admitted)
+      return routes(scope, ctx)
     })
+  }
   demoPageRoutes(app, [...origins])
   appLinkRoutes(app, options.appLinks ?? defaultAppLinks)
   await storageRoutes(app, ctx)

@@ -14,7 +14,6 @@ import { newsRoutes } from './news/routes'
 import { seedNews } from './news/seed'
 import { tileRoutes } from './tiles/routes'
 import { seedTiles } from './tiles/seed'
-import { serviceRoutes } from './services/routes'
 import { servicesMessages } from './services/messages'
 import { seedServices } from './services/seed'
 import { orderRoutes } from './orders/routes'
@@ -42,7 +41,7 @@ export const domains: Domain[] = [
   { name: 'tags', routes: tagRoutes, seed: seedTags, messages: tagsMessages },
   { name: 'news', routes: newsRoutes, seed: seedNews },
   { name: 'tiles', routes: tileRoutes, seed: seedTiles },
-  { name: 'services', routes: serviceRoutes, seed: seedServices, messages: servicesMessages },
+  { name: 'services', seed: seedServices, messages: servicesMessages },
   { name: 'orders', routes: orderRoutes, seed: seedOrders, messages: ordersMessages },
   { name: 'reports', routes: reportRoutes, messages: reportsMessages },
   {

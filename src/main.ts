@@ -11,6 +11,7 @@ import { loadFailurePaths } from '@/core/shell/failurePaths'
 import { nextTask, whenIdle } from '@/core/ui/tasks'
 import { registerServiceWorker } from '@/platform/web/serviceWorker'
 import { useDraftsStore } from '@/core/drafts'
+import { loadEmergencyPaths } from '@/home'
 
 async function start() {
   setPlatform(await createPlatform())
@@ -46,7 +47,8 @@ async function start() {
   assemble(app, router)
   await nextTask()
   app.mount('#app')
-  // Off the first screen's path: what the failure paths need, and the installable app's worker.
+  // Off the first screen's path: what the failure paths and the emergency call need, and the
+  // installable app's worker.
   // They wait for the first screen, so they never compete with its answer or its code.
   await router.isReady().catch(() => undefined)
   // The splash stays until the first screen is drawn, whichever it is (the error screen too).
@@ -60,6 +62,7 @@ async function start() {
     // What loads from here on is not part of the first screen (the benchmark reads this mark).
     performance.mark('after-first-screen')
     void loadFailurePaths()
+    void loadEmergencyPaths()
     if (import.meta.env.PROD && getPlatform().name === 'web') {
       registerServiceWorker(import.meta.env.BASE_URL)
     }

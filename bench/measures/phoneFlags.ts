@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { allCountries } from '../../src/services/fields/countries'
+import { allCountries } from '../../src/ui/fields/countries'
 import { dist, kb, root, type Measure } from '../context'
 
 const budget = { phoneFlagsGzipKb: 15 }

@@ -1,6 +1,6 @@
+import type { AccountsCtx } from './routes'
 import { Type } from 'typebox'
 import type { App } from '../http/types'
-import type { Ctx } from '../shared/context'
 import { text } from '../http/validate'
 import { pickLocale } from '../shared/l10n'
 import { hashToken } from '../shared/tokens'
@@ -11,7 +11,7 @@ import { confirmationPages } from './rules'
 const Page = Type.String({ description: 'an HTML page' })
 
 /** The page the confirmation mail links to: it confirms the account's address, once. */
-export function confirmationPage(ctx: Ctx, repo: AccountsRepo) {
+export function confirmationPage(ctx: AccountsCtx, repo: AccountsRepo) {
   return async (app: App) => {
     app.get(
       '/email/confirm',
@@ -24,7 +24,7 @@ export function confirmationPage(ctx: Ctx, repo: AccountsRepo) {
           response: { 200: Page, 404: Page, 409: Page },
         },
       },
-      async (request, reply) => {
+      async function confirmAddress(request, reply) {
         const token = text(request.query.token)
         const now = new Date(ctx.now())
         const found = token ? repo.confirmation(hashToken(token), now) : undefined

@@ -1,6 +1,6 @@
+import type { AccountsCtx } from './routes'
 import { Type } from 'typebox'
 import type { App } from '../http/types'
-import type { Ctx } from '../shared/context'
 import { FieldErrors } from '../http/errors'
 import { record, text } from '../http/validate'
 import { minStrongPasswordLength } from '../shared/passwordStrength'
@@ -24,7 +24,7 @@ const invalid = page(
 const Page = Type.String({ description: 'an HTML page' })
 
 /** The page the reset mail links to: it sets a new password for a valid reset link, once. */
-export function resetPage(ctx: Ctx, repo: AccountsRepo) {
+export function resetPage(ctx: AccountsCtx, repo: AccountsRepo) {
   return async (app: App) => {
     app.get(
       '/password/reset',
@@ -36,7 +36,7 @@ export function resetPage(ctx: Ctx, repo: AccountsRepo) {
           response: { 200: Page, 404: Page },
         },
       },
-      async (request, reply) => {
+      async function showResetForm(request, reply) {
         const token = text(request.query.token)
         const valid = token && repo.reset(hashToken(token), new Date(ctx.now()))
         headers(reply)
@@ -60,7 +60,7 @@ export function resetPage(ctx: Ctx, repo: AccountsRepo) {
           response: { 200: Page, 404: Page, 422: Page, 503: Page },
         },
       },
-      async (request, reply) => {
+      async function setNewPassword(request, reply) {
         const body = record(request.body)
         const token = text(body.token)
         const reset = token ? repo.reset(hashToken(token), new Date(ctx.now())) : undefined

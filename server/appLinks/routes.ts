@@ -18,8 +18,12 @@ export function appLinkRoutes(app: FastifyInstance, settings: AppLinkSettings): 
   ] as const
   for (const [path, summary, body] of files) {
     const text = JSON.stringify(body)
-    app.get(path, { config: { auth: 'none' }, schema: { summary } }, async (_request, reply) =>
-      reply.type('application/json').header('Cache-Control', 'max-age=300').send(text),
+    app.get(
+      path,
+      { config: { auth: 'none' }, schema: { summary } },
+      async function wellKnownFile(_request, reply) {
+        return reply.type('application/json').header('Cache-Control', 'max-age=300').send(text)
+      },
     )
   }
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database'
+import { positiveId } from '../http/validate'
 import {
   MAX_RESERVATION_DAYS,
   ResourceType,
@@ -282,3 +283,10 @@ export function bookingRepo(db: Db) {
 }
 
 export type BookingRepo = ReturnType<typeof bookingRepo>
+
+/** The booking settings of the resource an id names, or null for none. */
+export function settingsById(repo: BookingRepo, id: unknown): BookingSettings | null {
+  const found = positiveId(id)
+  const row = found === null ? undefined : repo.resource(found)
+  return row ? settingsOf(row) : null
+}

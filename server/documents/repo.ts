@@ -90,3 +90,4 @@ export function documentsRepo(db: Db) {
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   }
 }
+export type DocumentsRepo = ReturnType<typeof documentsRepo>

@@ -4,6 +4,7 @@ import { isGuest, localeOf, type AuthUser } from '../shared/context'
 import { bearerToken, hashToken } from '../shared/tokens'
 import type { Membership } from '../shared/membership'
 import { httpError } from './errors'
+import { authRepo, type TokenRow } from './repo'
 import type { Handler } from './types'
 
 /**
@@ -70,41 +71,25 @@ export function admittedOnly(membership: Membership): Handler {
  * in. Call it after every pause before a write (reading a body, a file, a hash).
  */
 export function sessionCheck(db: Db): (request: FastifyRequest) => void {
-  const open = db.prepare('SELECT 1 FROM api_tokens WHERE id = ? AND revoked_at IS NULL').pluck()
+  const repo = authRepo(db)
   return (request) => {
     const user = request.user
-    if (user && open.get(user.tokenId) === undefined)
+    if (user && !repo.isOpen(user.tokenId))
       throw httpError(401, localeOf(request), 'unauthenticated')
   }
 }
 
-type Row = {
-  token_id: number
-  device_uuid: string | null
-  id: number
-  person_id: number
-  app_locale: string | null
-  roles: string | null
-  expires_at: string
-}
-
 /** Finds the user of a valid, unexpired and not revoked token. */
 function tokenLookup(db: Db, dataVersion: { value: number }) {
-  const lookup = db.prepare(
-    `SELECT t.id AS token_id, t.device_uuid, t.expires_at, u.id, u.person_id, u.app_locale,
-            (SELECT group_concat(r.slug) FROM user_roles ur JOIN roles r ON r.id = ur.role_id
-             WHERE ur.user_id = u.id) AS roles
-     FROM api_tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND t.expires_at > ?`,
-  )
+  const repo = authRepo(db)
   // Known tokens are remembered until any data changes (a logout, a deletion) or they expire.
-  const known = new Map<string, { row: Row; version: number; expiresAt: number }>()
+  const known = new Map<string, { row: TokenRow; version: number; expiresAt: number }>()
 
-  function row(hash: string): Row | undefined {
+  function row(hash: string): TokenRow | undefined {
     const now = Date.now()
     const hit = known.get(hash)
     if (hit && hit.version === dataVersion.value && hit.expiresAt > now) return hit.row
-    const found = lookup.get(hash, new Date(now).toISOString()) as Row | undefined
+    const found = repo.byTokenHash(hash, new Date(now))
     if (known.size > 10_000) known.clear()
     if (found)
       known.set(hash, {

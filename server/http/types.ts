@@ -34,10 +34,11 @@ export type Access = 'none' | 'user' | 'member' | 'resident'
 /** What a route takes as its body: JSON (the default), files, or the server's own HTML form. */
 export type BodyKind = 'json' | 'multipart' | 'form'
 
-/** One domain of the server: its routes, and optionally its demo data and its own texts. */
+/** One domain of the server: its routes, its demo data and its own texts, each where it has them. */
 export interface Domain {
   name: string
-  routes: (app: App, ctx: Ctx) => void | Promise<void>
+  /** Registers the routes; a domain declares the parts of the context it uses (a `Pick<Ctx, …>`). */
+  routes?: (app: App, ctx: Ctx) => void | Promise<void>
   /** Demo data, loaded into a new database after the shared base, in the order of the list. */
   seed?: (seed: SeedContext) => void
   messages?: Record<string, Message>

@@ -13,6 +13,7 @@ import { Devices } from '../shared/devices'
 import { Outbox } from '../shared/outbox'
 import { texts } from '../seed/context'
 import { plainTextBody, pushData, tokenTail } from './rules'
+import { newsRepo } from './repo'
 
 // The operator's command: a news entry for one account, and the pushes its devices would get.
 
@@ -67,20 +68,14 @@ export function notify(
   request: NotifyRequest,
   now: () => number = Date.now,
 ): { newsId: number; pushes: string[] } {
-  const user = db.prepare('SELECT id, email FROM users WHERE email = ?').get(request.to) as
-    { id: number; email: string } | undefined
+  const repo = newsRepo(db)
+  const user = repo.account(request.to)
   if (!user) throw new CommandError(`no account ${request.to}`)
   const sentAt = new Date(now()).toISOString()
   // The same text in every language: the operator writes one.
   const title = texts(L(request.title, request.title, request.title, request.title))
   const body = plainTextBody(request.text)
-  const newsId = Number(
-    db
-      .prepare(
-        'INSERT INTO notifications (user_id, name, description, image, dispatch_time, reading_date) VALUES (?, ?, ?, NULL, ?, NULL)',
-      )
-      .run(user.id, title, texts(L(body, body, body, body)), sentAt).lastInsertRowid,
-  )
+  const newsId = repo.add(user.id, title, texts(L(body, body, body, body)), sentAt)
   const data = pushData(request.route, request.id, newsId)
   const pushes = new Devices(db, now).pushTargets(user.id).map((device) =>
     outbox.push({

@@ -17,7 +17,10 @@ const News = open({
   reading_date: Nullable(Type.String()),
 })
 
-export function newsRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type NewsCtx = Pick<Ctx, 'db' | 'now' | 'users'>
+
+export function newsRoutes(app: App, ctx: NewsCtx) {
   const repo = newsRepo(ctx.db)
 
   app.get(
@@ -29,7 +32,9 @@ export function newsRoutes(app: App, ctx: Ctx) {
         response: { 200: data(Type.Array(News)), ...failures(401) },
       },
     },
-    async (request) => ({ data: ctx.users.notifications(userOf(request).id, localeOf(request)) }),
+    async function ownNews(request) {
+      return { data: ctx.users.notifications(userOf(request).id, localeOf(request)) }
+    },
   )
 
   app.patch(
@@ -42,7 +47,7 @@ export function newsRoutes(app: App, ctx: Ctx) {
         response: { 200: data(News), ...failures(401, 404, 422) },
       },
     },
-    async (request) => {
+    async function markNewsRead(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const id = positiveId(record(request.body).id)

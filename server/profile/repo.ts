@@ -1,4 +1,5 @@
 import type { Db } from '../db/database'
+import { eraseRows } from '../shared/repo'
 
 export interface ProfileChange {
   email: string
@@ -80,6 +81,9 @@ export function profileRepo(db: Db) {
     setLocale: (userId: number, locale: string) => setLocale.run(locale, userId),
     setInvoices: (personId: number, receive: boolean, email: string | null) =>
       setInvoices.run({ person: personId, receive: receive ? 1 : 0, email }),
+    /** The person and the account for good, with every row that refers to either (sessions too). */
+    erasePerson: (personId: number) => void eraseRows(db, 'persons', 'id', [personId]),
     transaction: <T>(work: () => T): T => db.transaction(work)(),
   }
 }
+export type ProfileRepo = ReturnType<typeof profileRepo>

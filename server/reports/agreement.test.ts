@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { formTable } from '../../src/services/forms/formTable'
-import type { FormDef } from '../../src/services/forms/types'
+import { formTable } from '../../src/forms/formTable'
+import type { FormDef } from '../../src/forms/types'
 import { forms, formTypes, type Requirement } from './forms'
 
 // The app describes the same nine forms for its screens; what it asks of a resident before

@@ -18,7 +18,10 @@ import { picturePath, reportBodyLimitBytes } from './picture'
 import { reportsRepo } from './repo'
 import { checkReport } from './rules'
 
-export function reportRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type ReportsCtx = Pick<Ctx, 'db' | 'limiter' | 'limits' | 'now' | 'outbox' | 'storageDir'>
+
+export function reportRoutes(app: App, ctx: ReportsCtx) {
   const repo = reportsRepo(ctx.db)
   const entryTexts = entryTextsOf(locales.map(translationTable))
   const text = (locale: (typeof locales)[number], key: string) =>
@@ -52,7 +55,7 @@ export function reportRoutes(app: App, ctx: Ctx) {
         },
       },
     },
-    async (request, reply) => {
+    async function sendReport(request, reply) {
       const user = userOf(request)
       const locale = localeOf(request)
       const now = new Date(ctx.now())

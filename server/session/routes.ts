@@ -1,154 +1,17 @@
-import { Type } from 'typebox'
 import type { App } from '../http/types'
-import { userOf } from '../http/types'
+import { initRoutes } from './initRoutes'
+import { textRoutes } from './textRoutes'
 import type { Ctx } from '../shared/context'
-import { defaultLocale, isLocale, type Locale } from '../shared/l10n'
-import { record, text } from '../http/validate'
-import { CachedBody } from '../http/cachedBody'
-import { Anything, LocaleQuery, open } from '../http/schemas'
-import { deviceId, Devices, type SessionUser } from '../shared/devices'
-import { failures } from '../http/schemas'
 
-// Session initialisation: AppData, salutations and texts, and for init-auth the user's records.
+// The session: its start, the interface texts, and whether the server is alive.
 
-function requestedLocale(body: unknown): Locale {
-  const language = text(record(body).language).toLowerCase()
-  return isLocale(language) ? language : defaultLocale
-}
+/** The parts of the context this domain uses. */
+export type SessionCtx = Pick<
+  Ctx,
+  'dataVersion' | 'db' | 'membership' | 'now' | 'session' | 'signer' | 'users'
+>
 
-const InitRequest = Anything(
-  'SessionInitRequest: `bundle`, `language` (language code), `device` (`uuid`, `platform`, `model`, `os`, `app`, `app_version`, `app_build`, `bundle`)',
-)
-const InitAnswer = open({
-  app: open({}, 'AppData'),
-  salutations: Type.Array(open({ id: Type.Integer(), long_name: Type.String() })),
-  translations: open({}, 'the interface texts of the language'),
-})
-const InitAuthAnswer = open({
-  ...InitAnswer.properties,
-  user_data: open({}, 'UserData'),
-  building_complex: open({}, 'BuildingComplex'),
-})
-
-export function sessionRoutes(app: App, ctx: Ctx) {
-  const setLocale = ctx.db.prepare('UPDATE users SET app_locale = ? WHERE id = ?')
-  const devices = new Devices(ctx.db, ctx.now)
-
-  const common = (locale: Locale) =>
-    `"salutations":${ctx.session.salutationsJson(locale)},"translations":${ctx.session.translationsJson(locale)}`
-
-  // Whole answers, kept until any data changes or the signed addresses in them roll over.
-  const answers = new Map<string, { version: string; body: CachedBody }>()
-  const knownDevices = new Set<string>()
-
-  // Commits of another process (the operator's notify command) count as changes too.
-  const otherWrites = ctx.db.prepare('PRAGMA data_version').pluck()
-
-  function cached(key: string, build: () => string): CachedBody {
-    const version = `${ctx.dataVersion.value}:${otherWrites.get()}:${ctx.signer.window()}`
-    const hit = answers.get(key)
-    if (hit && hit.version === version) return hit.body
-    const body = new CachedBody(build())
-    if (answers.size > 1000) answers.clear()
-    answers.set(key, { version, body })
-    return body
-  }
-
-  app.post(
-    '/api/apps/init',
-    {
-      config: { auth: 'none', readOnly: true, shared: true },
-      schema: {
-        summary: 'Session initialisation without a user',
-        body: InitRequest,
-        response: { 200: InitAnswer },
-      },
-    },
-    async (request, reply) => {
-      const locale = requestedLocale(request.body)
-      return cached(locale, () => `{"app":${ctx.session.appJson(locale)},${common(locale)}}`).send(
-        request,
-        reply,
-      )
-    },
-  )
-
-  app.post(
-    '/api/apps/init-auth',
-    {
-      config: { auth: 'user', readOnly: true },
-      schema: {
-        summary: 'Session initialisation with the signed-in user',
-        querystring: LocaleQuery,
-        body: InitRequest,
-        response: { 200: InitAuthAnswer, ...failures(401) },
-      },
-    },
-    async (request, reply) => {
-      const user = userOf(request)
-      const locale = requestedLocale(request.body)
-      let changed = false
-      if (user.appLocale !== locale) {
-        setLocale.run(locale, user.id)
-        user.appLocale = locale
-        changed = true
-      }
-      changed = rememberDevice(user, record(record(request.body).device)) || changed
-      if (changed) ctx.dataVersion.value++
-      const body = cached(`${user.id}:${locale}`, () => {
-        const userData = ctx.users.userData(user.id, locale)
-        const documents = JSON.stringify(ctx.users.personDocuments(user.personId))
-        // An account awaiting admission belongs to no complex: an empty record, which shows no
-        // name and no management company.
-        const complex =
-          ctx.membership.complexOf(user.id) === null ? '{}' : ctx.session.buildingComplexJson()
-        return `{"app":${ctx.session.appJson(locale, documents)},${common(locale)},"user_data":${JSON.stringify(userData)},"building_complex":${complex}}`
-      })
-      return body.send(request, reply)
-    },
-  )
-
-  // The settings screen finds this device by its identifier, also on the web where no push
-  // registration reports it, so the session start records it and binds the session to it.
-  function rememberDevice(
-    user: SessionUser & { deviceUuid: string | null },
-    device: Record<string, unknown>,
-  ): boolean {
-    const uuid = deviceId(device.uuid)
-    if (uuid === null) return false
-    const key = `${user.tokenId}:${uuid}`
-    if (knownDevices.has(key) && user.deviceUuid === uuid) return false
-    if (knownDevices.size > 10_000) knownDevices.clear()
-    knownDevices.add(key)
-    return devices.record(user, uuid, device)
-  }
-
-  const tables = new Map<Locale, CachedBody>()
-  app.get(
-    '/api/translations',
-    {
-      config: { auth: 'none', shared: true },
-      schema: {
-        summary: 'The interface texts of one language',
-        querystring: open({ language: Type.Optional(Type.String()) }),
-        response: { 200: open({}, 'translation table') },
-      },
-    },
-    async (request, reply) => {
-      const language = text(request.query.language).toLowerCase()
-      const locale = isLocale(language) ? language : defaultLocale
-      let body = tables.get(locale)
-      if (!body) tables.set(locale, (body = new CachedBody(ctx.session.translationsJson(locale))))
-      return body.send(request, reply)
-    },
-  )
-
-  app.get(
-    '/api/health',
-    {
-      config: { auth: 'none', shared: true },
-      schema: { summary: 'Liveness', response: { 200: Type.Object({ ok: Type.Boolean() }) } },
-    },
-    async () => ({ ok: true }),
-  )
+export function sessionRoutes(app: App, ctx: SessionCtx) {
+  initRoutes(app, ctx)
+  textRoutes(app, ctx)
 }

@@ -10,7 +10,7 @@ import type { UrlSigner } from './signedUrl'
 import type { UploadFiles } from './uploadFiles'
 import type { UserReader } from './users'
 import type { Membership } from './membership'
-import type { SessionCache } from '../session/repo'
+import type { SessionAnswers } from '../session/answers'
 import { defaultLocale, isLocale, type Locale } from './l10n'
 
 export interface Limits {
@@ -65,7 +65,8 @@ export interface Ctx {
   outbox: Outbox
   signer: UrlSigner
   uploads: UploadFiles
-  session: SessionCache
+  /** The session answer's read model. */
+  session: SessionAnswers
   users: UserReader
   membership: Membership
   now: () => number

@@ -2,6 +2,7 @@ import type { Db } from '../db/database'
 import type { FieldErrors } from '../http/errors'
 import { maxPasswordLength } from './passwords'
 import { minStrongPasswordLength, passwordWeakness } from './passwordStrength'
+import { credentialsRepo } from './repo'
 
 /**
  * Checks a new password and its confirmation; passwords are taken as typed, not trimmed. A weak
@@ -29,35 +30,22 @@ export function newPassword(
 
 /** Passwords and what hangs on them: a change ends the open reset links and the other sessions. */
 export class Credentials {
-  private readonly setStmt
-  private readonly endResetsStmt
-  private readonly endSessionsStmt
+  private readonly sql
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly now: () => number = Date.now,
   ) {
-    this.setStmt = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-    this.endResetsStmt = db.prepare(
-      'UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
-    )
-    this.endSessionsStmt = db.prepare(
-      'UPDATE api_tokens SET revoked_at = ? WHERE user_id = ? AND id IS NOT ? AND revoked_at IS NULL',
-    )
+    this.sql = credentialsRepo(db)
   }
 
   /** Sets the password hash; every session ends but `keepTokenId`, every open reset link ends. */
   change(userId: number, hash: string, keepTokenId: number | null = null): void {
-    const at = new Date(this.now()).toISOString()
-    this.db.transaction(() => {
-      this.setStmt.run(hash, userId)
-      this.endResetsStmt.run(at, userId)
-      this.endSessionsStmt.run(at, userId, keepTokenId)
-    })()
+    this.sql.change(userId, hash, keepTokenId, new Date(this.now()).toISOString())
   }
 
   /** Ends the open reset links of an account (a new one is about to be sent). */
   endResets(userId: number): void {
-    this.endResetsStmt.run(new Date(this.now()).toISOString(), userId)
+    this.sql.endResets(userId, new Date(this.now()).toISOString())
   }
 }

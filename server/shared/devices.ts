@@ -1,6 +1,7 @@
 import type { Db } from '../db/database'
 import { text } from '../http/validate'
 import { cleanName } from './cleanText'
+import { devicesRepo } from './repo'
 
 // The devices of an account, as the session start and the push registration report them.
 /** One limit for device identifiers, wherever they arrive (body or path). */
@@ -33,63 +34,21 @@ export interface SessionUser {
 }
 
 export class Devices {
-  private readonly byUuidStmt
-  private readonly byIdStmt
-  private readonly insertStmt
-  private readonly updateStmt
-  private readonly capStmt
-  private readonly releaseStmt
-  private readonly bindStmt
-  private readonly activeStmt
-  private readonly pushTargetsStmt
-  private readonly boundElsewhereStmt
+  private readonly sql
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly now: () => number = Date.now,
   ) {
-    this.byUuidStmt = db.prepare('SELECT * FROM devices WHERE user_id = ? AND uuid = ?')
-    this.byIdStmt = db.prepare('SELECT * FROM devices WHERE user_id = ? AND id = ?')
-    this.insertStmt = db.prepare(
-      `INSERT INTO devices (user_id, uuid, app, platform, model, os, app_version, app_build, bundle, fcm_token, created_at, updated_at)
-       VALUES (@user, @uuid, @app, @platform, @model, @os, @app_version, @app_build, @bundle, @fcm_token, @now, @now)`,
-    )
-    this.updateStmt = db.prepare(
-      `UPDATE devices SET app = @app, platform = @platform, model = @model, os = @os, app_version = @app_version,
-         app_build = @app_build, bundle = @bundle, fcm_token = coalesce(@fcm_token, fcm_token), updated_at = @now
-       WHERE id = @id`,
-    )
-    this.capStmt = db.prepare(
-      `DELETE FROM devices WHERE user_id = @user AND id NOT IN
-         (SELECT id FROM devices WHERE user_id = @user ORDER BY updated_at DESC, id DESC LIMIT @keep)`,
-    )
-    // A push token belongs to one device; when another account registers it, the old record lets go.
-    this.releaseStmt = db.prepare(
-      'UPDATE devices SET fcm_token = NULL WHERE fcm_token = ? AND user_id <> ?',
-    )
-    this.bindStmt = db.prepare(
-      'UPDATE api_tokens SET device_uuid = ? WHERE id = ? AND device_uuid IS NOT ?',
-    )
-    this.activeStmt = db.prepare(
-      'UPDATE devices SET fcm_token_active = ?, updated_at = ? WHERE id = ?',
-    )
-    this.boundElsewhereStmt = db
-      .prepare(
-        `SELECT 1 FROM api_tokens WHERE user_id = ? AND device_uuid = ? AND id <> ?
-           AND revoked_at IS NULL AND expires_at > ?`,
-      )
-      .pluck()
-    this.pushTargetsStmt = db.prepare(
-      'SELECT * FROM devices WHERE user_id = ? AND fcm_token IS NOT NULL AND fcm_token_active = 1 ORDER BY id',
-    )
+    this.sql = devicesRepo(db)
   }
 
   byUuid(userId: number, uuid: string): DeviceRow | undefined {
-    return this.byUuidStmt.get(userId, uuid) as DeviceRow | undefined
+    return this.sql.byUuid.get(userId, uuid) as DeviceRow | undefined
   }
 
   byId(userId: number, id: number): DeviceRow | undefined {
-    return this.byIdStmt.get(userId, id) as DeviceRow | undefined
+    return this.sql.byId.get(userId, id) as DeviceRow | undefined
   }
 
   /**
@@ -100,7 +59,7 @@ export class Devices {
   mayBind(user: SessionUser, uuid: string): boolean {
     if (!user.roles.includes('guest')) return true
     const now = new Date(this.now()).toISOString()
-    return this.boundElsewhereStmt.get(user.id, uuid, user.tokenId, now) === undefined
+    return this.sql.boundElsewhere.get(user.id, uuid, user.tokenId, now) === undefined
   }
 
   /**
@@ -120,30 +79,30 @@ export class Devices {
     }
     for (const name of describing)
       values[name] = cleanName(text(device[name])).slice(0, 200) || null
-    return this.db.transaction(() => {
+    return this.sql.transaction(() => {
       if (!this.mayBind(user, uuid)) return false
-      let changed = this.bindStmt.run(uuid, user.tokenId, uuid).changes > 0
-      if (fcmToken) this.releaseStmt.run(fcmToken, user.id)
+      let changed = this.sql.bind.run(uuid, user.tokenId, uuid).changes > 0
+      if (fcmToken) this.sql.release.run(fcmToken, user.id)
       const known = this.byUuid(user.id, uuid)
       if (known) {
         if (fcmToken === null && this.sameAs(known, values)) return changed
-        this.updateStmt.run({ ...values, id: known.id })
+        this.sql.update.run({ ...values, id: known.id })
       } else {
-        this.insertStmt.run({ ...values, user: user.id, uuid })
-        this.capStmt.run({ user: user.id, keep: maxDevicesPerUser })
+        this.sql.insert.run({ ...values, user: user.id, uuid })
+        this.sql.cap.run({ user: user.id, keep: maxDevicesPerUser })
       }
       changed = true
       return changed
-    })()
+    })
   }
 
   /** The devices of an account that receive pushes: a token reported and pushes switched on. */
   pushTargets(userId: number): (DeviceRow & { fcm_token: string })[] {
-    return this.pushTargetsStmt.all(userId) as (DeviceRow & { fcm_token: string })[]
+    return this.sql.pushTargets.all(userId) as (DeviceRow & { fcm_token: string })[]
   }
 
   setActive(id: number, active: boolean): void {
-    this.activeStmt.run(active ? 1 : 0, new Date(this.now()).toISOString(), id)
+    this.sql.active.run(active ? 1 : 0, new Date(this.now()).toISOString(), id)
   }
 
   private sameAs(row: DeviceRow, values: Record<string, unknown>): boolean {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { eraseRows } from './erase'
+import { eraseRows } from './repo'
 
 // Tables as another domain might add them: keys without ON DELETE, a chain, a cycle, a self-reference.
 function probe() {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database'
+import { membershipRepo } from './repo'
 
 // Which building complex an account belongs to. A person with a flat belongs to its building's
 // complex; one without (a visitor) to the complex the app is run for, once admitted: a
@@ -15,23 +16,16 @@ export function memberComplex(
 }
 
 export class Membership {
-  private readonly rowStmt
-  private readonly firstStmt
+  private readonly sql
 
   constructor(db: Db) {
-    this.rowStmt = db.prepare(
-      `SELECT u.awaiting_admission_since AS waiting, b.building_complex_id AS complex
-       FROM users u JOIN persons p ON p.id = u.person_id
-       LEFT JOIN buildings b ON b.id = p.building_id WHERE u.id = ?`,
-    )
-    this.firstStmt = db.prepare('SELECT min(id) FROM building_complexes').pluck()
+    this.sql = membershipRepo(db)
   }
 
   /** Read on every call: the operator's admission command writes from another process. */
   complexOf(userId: number): number | null {
-    const row = this.rowStmt.get(userId) as
-      { waiting: string | null; complex: number | null } | undefined
+    const row = this.sql.account(userId)
     if (!row) return null
-    return memberComplex(row.waiting, row.complex, this.firstStmt.get() as number | null)
+    return memberComplex(row.waiting, row.complex, this.sql.firstComplex())
   }
 }

@@ -4,8 +4,16 @@ import { localeOf, type Ctx } from './context'
 import { dummyHash } from './passwords'
 import type { Limit } from './rateLimit'
 
+/** The parts of the context the password checks use. */
+export type GuessCtx = Pick<Ctx, 'backoff' | 'hasher' | 'limiter' | 'limits'>
+
 /** A fixed window per address and purpose: refused (429) once full, else counted. */
-export function countPerAddress(ctx: Ctx, request: FastifyRequest, name: string, limit: Limit) {
+export function countPerAddress(
+  ctx: Pick<Ctx, 'limiter'>,
+  request: FastifyRequest,
+  name: string,
+  limit: Limit,
+) {
   const key = `${name}:address:${request.ip}`
   if (!ctx.limiter.allows(key, limit))
     throw retryLater(429, localeOf(request), 'tooMany', limit.windowMs / 1000)
@@ -30,7 +38,7 @@ export interface Guess {
  * (429). The pair of account and address is slowed down, so a wrong password typed elsewhere never
  * keeps the owner out.
  */
-export async function checkGuess(ctx: Ctx, request: FastifyRequest, guess: Guess) {
+export async function checkGuess(ctx: GuessCtx, request: FastifyRequest, guess: Guess) {
   const locale = localeOf(request)
   countPerAddress(ctx, request, 'login', ctx.limits.loginPerAddress)
   const keys: [string, Limit][] = [

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { formTable } from '../../src/services/forms/formTable'
+import { formTable } from '../../src/forms/formTable'
 import { locales } from './l10n'
 import {
   areaFiles,

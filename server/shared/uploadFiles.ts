@@ -1,54 +1,39 @@
 import { rmSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Db } from '../db/database'
+import { uploadFilesRepo } from './repo'
 
 // Stored uploads as every domain sees them: a record that uses an upload attaches it; uploads that
 // nothing attached are removed after a day; the files of a deleted account go with it.
 export const unattachedLifetimeMs = 24 * 60 * 60 * 1000
 
 export class UploadFiles {
-  private readonly attachStmt
-  private readonly usedStmt
-  private readonly ofUserStmt
-  private readonly staleStmt
-  private readonly pathStmt
-  private readonly deleteStmt
+  private readonly sql
 
   constructor(
     db: Db,
     private readonly storageDir: string,
     private readonly now: () => number = Date.now,
   ) {
-    this.attachStmt = db.prepare(
-      'UPDATE uploads SET attached_at = coalesce(attached_at, ?) WHERE id = ?',
-    )
-    this.usedStmt = db
-      .prepare('SELECT coalesce(sum(size), 0) FROM uploads WHERE user_id = ?')
-      .pluck()
-    this.ofUserStmt = db.prepare('SELECT id FROM uploads WHERE user_id = ?').pluck()
-    this.staleStmt = db
-      .prepare('SELECT id FROM uploads WHERE attached_at IS NULL AND created_at < ?')
-      .pluck()
-    this.pathStmt = db.prepare('SELECT path FROM uploads WHERE id = ?').pluck()
-    this.deleteStmt = db.prepare('DELETE FROM uploads WHERE id = ?')
+    this.sql = uploadFilesRepo(db)
   }
 
   /** Marks an upload as used by a record, so it is kept. */
   attach(id: number): void {
-    this.attachStmt.run(new Date(this.now()).toISOString(), id)
+    this.sql.attach.run(new Date(this.now()).toISOString(), id)
   }
 
   /** Bytes the user's stored uploads take. */
   usedBytes(userId: number): number {
-    return this.usedStmt.get(userId) as number
+    return this.sql.used.get(userId) as number
   }
 
   /** Removes uploads and their files. Records that point at them let go (ON DELETE SET NULL). */
   remove(ids: number[]): void {
     for (const id of ids) {
-      const path = this.pathStmt.get(id) as string | undefined
+      const path = this.sql.path.get(id) as string | undefined
       if (path === undefined) continue
-      this.deleteStmt.run(id)
+      this.sql.delete.run(id)
       this.removeFile(path)
     }
   }
@@ -56,9 +41,9 @@ export class UploadFiles {
   /** Forgets the uploads of a user and answers their paths; remove the files once committed. */
   forgetOfUser(userId: number): string[] {
     const paths: string[] = []
-    for (const id of this.ofUserStmt.all(userId) as number[]) {
-      paths.push(this.pathStmt.get(id) as string)
-      this.deleteStmt.run(id)
+    for (const id of this.sql.ofUser.all(userId) as number[]) {
+      paths.push(this.sql.path.get(id) as string)
+      this.sql.delete.run(id)
     }
     return paths
   }
@@ -66,7 +51,7 @@ export class UploadFiles {
   /** Removes the uploads nothing attached within a day; answers how many went. */
   sweep(): number {
     const before = new Date(this.now() - unattachedLifetimeMs).toISOString()
-    const stale = this.staleStmt.all(before) as number[]
+    const stale = this.sql.stale.all(before) as number[]
     this.remove(stale)
     return stale.length
   }

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database'
 import { textIn, type Locale } from './l10n'
 import type { UrlSigner } from './signedUrl'
+import { usersRepo } from './repo'
 
 // Reads of one user's records, with statements prepared once per database.
 
@@ -48,55 +49,25 @@ export function notificationRecord(row: NotificationRow, locale: Locale) {
 }
 
 export class UserReader {
-  private readonly userStmt
-  private readonly rolesStmt
-  private readonly tagsStmt
-  private readonly interestsStmt
-  private readonly newsStmt
-  private readonly documentsStmt
+  private readonly sql
 
   constructor(
     db: Db,
-    private readonly storageUrl: string,
     private readonly signer: UrlSigner,
   ) {
-    this.userStmt = db.prepare(
-      `SELECT u.id, u.person_id, u.email, u.terms_accepted_at, u.app_locale, u.created_at,
-              p.first_name, p.last_name, p.salutation_id, p.language, p.building_id, up.path AS avatar_path,
-              pp.id AS pp_id, pp.mobile_phone, pp.birthday, pp.street, pp.zip, pp.city,
-              pp.receive_via_email, pp.invoice_email
-       FROM users u JOIN persons p ON p.id = u.person_id
-       LEFT JOIN personal_profiles pp ON pp.person_id = p.id
-       LEFT JOIN uploads up ON up.id = p.avatar_upload_id
-       WHERE u.id = ?`,
-    )
-    this.rolesStmt = db.prepare(
-      'SELECT r.id, r.slug, r.name FROM user_roles ur JOIN roles r ON r.id = ur.role_id WHERE ur.user_id = ? ORDER BY r.id',
-    )
-    this.tagsStmt = db.prepare(
-      'SELECT t.id, t.names FROM user_tags ut JOIN tags t ON t.id = ut.tag_id WHERE ut.user_id = ? ORDER BY t.id',
-    )
-    this.interestsStmt = db.prepare(
-      'SELECT id, interest FROM person_interests WHERE person_id = ? ORDER BY id',
-    )
-    this.newsStmt = db.prepare(
-      'SELECT id, name, description, image, dispatch_time, reading_date FROM notifications WHERE user_id = ? ORDER BY dispatch_time DESC, id DESC',
-    )
-    this.documentsStmt = db.prepare(
-      'SELECT id, title, type, extension, path FROM person_documents WHERE person_id = ? ORDER BY id',
-    )
+    this.sql = usersRepo(db)
   }
 
   row(userId: number): UserRow | undefined {
-    return this.userStmt.get(userId) as UserRow | undefined
+    return this.sql.user.get(userId) as UserRow | undefined
   }
 
   interests(personId: number): { id: number; interest: string }[] {
-    return this.interestsStmt.all(personId) as { id: number; interest: string }[]
+    return this.sql.interests.all(personId) as { id: number; interest: string }[]
   }
 
   notifications(userId: number, locale: Locale) {
-    return (this.newsStmt.all(userId) as NotificationRow[]).map((row) =>
+    return (this.sql.news.all(userId) as NotificationRow[]).map((row) =>
       notificationRecord(row, locale),
     )
   }
@@ -104,7 +75,7 @@ export class UserReader {
   /** The person's own documents, each with a signed address that expires. */
   personDocuments(personId: number) {
     type Row = { id: number; title: string; type: string; extension: string; path: string }
-    return (this.documentsStmt.all(personId) as Row[]).map(({ path, ...row }) => ({
+    return (this.sql.documents.all(personId) as Row[]).map(({ path, ...row }) => ({
       ...row,
       url: this.signer.url(path),
     }))
@@ -112,50 +83,6 @@ export class UserReader {
 
   /** Storage paths of the person's own documents. */
   personDocumentPaths(personId: number): string[] {
-    return (this.documentsStmt.all(personId) as { path: string }[]).map((row) => row.path)
-  }
-
-  /** UserData of the session answer. */
-  userData(userId: number, locale: Locale): Record<string, unknown> | null {
-    const row = this.row(userId)
-    if (!row) return null
-    return {
-      user: {
-        id: row.id,
-        email: row.email,
-        terms_accepted_at: row.terms_accepted_at,
-        app_locale: row.app_locale,
-        created_at: row.created_at,
-      },
-      person: {
-        id: row.person_id,
-        first_name: row.first_name,
-        last_name: row.last_name,
-        salutation_id: row.salutation_id,
-        language: row.language,
-        building_id: row.building_id,
-        url_avatar: row.avatar_path ? `${this.storageUrl}/${row.avatar_path}` : null,
-        interests: this.interests(row.person_id),
-      },
-      personal_profile:
-        row.pp_id === null
-          ? null
-          : {
-              id: row.pp_id,
-              mobile_phone: row.mobile_phone,
-              birthday: row.birthday,
-              street: row.street,
-              zip: row.zip,
-              city: row.city,
-              receive_via_email: row.receive_via_email === 1,
-              invoice_email: row.invoice_email,
-            },
-      roles: this.rolesStmt.all(userId),
-      tags: (this.tagsStmt.all(userId) as { id: number; names: string }[]).map((tag) => ({
-        id: tag.id,
-        name: textIn(tag.names, locale),
-      })),
-      notifications: this.notifications(userId, locale),
-    }
+    return (this.sql.documents.all(personId) as { path: string }[]).map((row) => row.path)
   }
 }

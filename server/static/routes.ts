@@ -24,7 +24,7 @@ export function storagePath(url: string): string | null {
 
 export const isPrivate = (path: string) => /^private(\/|$)/i.test(path)
 
-export async function storageRoutes(app: FastifyInstance, ctx: Ctx) {
+export async function storageRoutes(app: FastifyInstance, ctx: Pick<Ctx, 'signer' | 'storageDir'>) {
   const privateDir = join(ctx.storageDir, 'private') + sep
   await app.register(async (storage) => {
     storage.addHook('onRequest', async (request: FastifyRequest) => {

@@ -32,3 +32,4 @@ export function tagsRepo(db: Db) {
     removeInterest: (personId: number, id: number) => removeInterest.run(id, personId).changes > 0,
   }
 }
+export type TagsRepo = ReturnType<typeof tagsRepo>

@@ -6,7 +6,10 @@ import { positiveId, record } from '../http/validate'
 import { failures, IdParams, open } from '../http/schemas'
 import { tilesRepo } from './repo'
 
-export function tileRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type TilesCtx = Pick<Ctx, 'db' | 'session' | 'users'>
+
+export function tileRoutes(app: App, ctx: TilesCtx) {
   const repo = tilesRepo(ctx.db)
 
   // One tile as the signed-in user sees it: the emergency tile carries the user's subscription,
@@ -21,7 +24,7 @@ export function tileRoutes(app: App, ctx: Ctx) {
         response: { 200: open({}, 'Tile'), ...failures(401, 404) },
       },
     },
-    async (request) => {
+    async function showTile(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const id = positiveId(request.params.id)

@@ -33,7 +33,21 @@ const UploadAnswer = open({
   size: Type.Integer(),
 })
 
-export function uploadRoutes(app: App, ctx: Ctx) {
+/** The parts of the context this domain uses. */
+export type UploadsCtx = Pick<
+  Ctx,
+  | 'db'
+  | 'now'
+  | 'signer'
+  | 'storageDir'
+  | 'storageUrl'
+  | 'uploadLimitBytes'
+  | 'uploadQuotaBytes'
+  | 'uploads'
+  | 'users'
+>
+
+export function uploadRoutes(app: App, ctx: UploadsCtx) {
   const repo = uploadsRepo(ctx.db)
   const stillSignedIn = sessionCheck(ctx.db)
 
@@ -147,7 +161,7 @@ export function uploadRoutes(app: App, ctx: Ctx) {
         },
       },
     },
-    async (request) => {
+    async function attachAvatar(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const id = positiveId(record(request.body).upload_id)

@@ -1,7 +1,8 @@
+import type { WhiteboardCtx } from './routes'
 import { Type, type TSchema } from 'typebox'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
-import { localeOf, type Ctx, type AuthUser } from '../shared/context'
+import { localeOf, type AuthUser } from '../shared/context'
 import type { Locale } from '../shared/l10n'
 import { fieldError, httpError } from '../http/errors'
 import { positiveId, record } from '../http/validate'
@@ -27,7 +28,7 @@ const PageQuery = open({
 const Paged = <T extends TSchema>(item: T) => open({ data: Type.Array(item), meta: PageMeta })
 const MessageBody = loose({ message: 'the comment, 1 to 2,000 characters, line breaks kept' })
 
-export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
+export function commentRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo) {
   const access = whiteboardAccess(repo)
   const url = storageUrlOf(ctx.storageUrl)
 
@@ -51,7 +52,7 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 200: Paged(Comment), ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function listComments(request) {
       const viewer = access.viewer(userOf(request).id)
       const post = access.readable(viewer, positiveId(request.params.id))
       if (!post) throw httpError(404, localeOf(request), m.postUnknown)
@@ -74,7 +75,7 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 200: Paged(OwnComment), ...failures(401, 403) },
       },
     },
-    async (request) => {
+    async function ownComments(request) {
       const perPage = perPageOf(request.query.per_page, commentsPageSize)
       const page = positiveId(request.query.page) ?? 1
       const viewer = access.viewer(userOf(request).id)
@@ -98,7 +99,7 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 201: data(Comment), ...failures(401, 403, 422) },
       },
     },
-    async (request, reply) => {
+    async function addComment(request, reply) {
       const user = userOf(request)
       const locale = localeOf(request)
       const body = record(request.body)
@@ -126,7 +127,7 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 200: data(Comment), ...failures(401, 403, 404, 422) },
       },
     },
-    async (request) => {
+    async function changeComment(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const row = ownComment(user, request.params.id, locale)
@@ -146,7 +147,7 @@ export function commentRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 200: Message, ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function removeComment(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const row = ownComment(user, request.params.id, locale)

@@ -1,7 +1,8 @@
+import type { WhiteboardCtx } from './routes'
 import { Type } from 'typebox'
 import type { App } from '../http/types'
 import { userOf } from '../http/types'
-import { localeOf, type Ctx } from '../shared/context'
+import { localeOf } from '../shared/context'
 import { fieldError, httpError } from '../http/errors'
 import { positiveId } from '../http/validate'
 import { data, failures, IdParams, loose, Message, open } from '../http/schemas'
@@ -31,7 +32,7 @@ const PostBody = loose({
 
 const Saved = open({ message: Type.String(), data: Post })
 
-export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
+export function postRoutes(app: App, ctx: WhiteboardCtx, repo: WhiteboardRepo) {
   const access = whiteboardAccess(repo)
   const url = storageUrlOf(ctx.storageUrl)
 
@@ -63,7 +64,7 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         },
       },
     },
-    async (request) => {
+    async function boardPage(request) {
       const viewer = access.viewer(userOf(request).id)
       const page = positiveId(request.query.page) ?? 1
       const total = viewer.complexId === null ? 0 : repo.boardCount(viewer)
@@ -83,9 +84,11 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 200: data(Type.Array(Post)), ...failures(401, 403) },
       },
     },
-    async (request) => ({
-      data: repo.ofUser(userOf(request).id, ownPostsMax).map((row) => postRecord(row, url)),
-    }),
+    async function ownPosts(request) {
+      return {
+        data: repo.ofUser(userOf(request).id, ownPostsMax).map((row) => postRecord(row, url)),
+      }
+    },
   )
 
   app.get(
@@ -98,7 +101,7 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 200: data(Post), ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function showPost(request) {
       const viewer = access.viewer(userOf(request).id)
       const row = access.readable(viewer, positiveId(request.params.id))
       if (!row) throw httpError(404, localeOf(request), m.postUnknown)
@@ -116,7 +119,7 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 201: Saved, ...failures(401, 403, 422) },
       },
     },
-    async (request, reply) => {
+    async function addPost(request, reply) {
       const user = userOf(request)
       const locale = localeOf(request)
       const viewer = access.viewer(user.id)
@@ -168,7 +171,7 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 200: Saved, ...failures(401, 403, 404, 422) },
       },
     },
-    async (request) => {
+    async function changePost(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const { viewer, row } = ownPost(user.id, request.params.id, locale)
@@ -199,7 +202,7 @@ export function postRoutes(app: App, ctx: Ctx, repo: WhiteboardRepo) {
         response: { 200: Message, ...failures(401, 403, 404) },
       },
     },
-    async (request) => {
+    async function removePost(request) {
       const user = userOf(request)
       const locale = localeOf(request)
       const { row } = ownPost(user.id, request.params.id, locale)

@@ -12,7 +12,7 @@ import {
   type WhiteboardRepo,
 } from './repo'
 import { mayRead, ShowTo, type Viewer } from './rules'
-import { eraseRows } from '../shared/erase'
+import { eraseRows } from '../shared/repo'
 
 let app: FastifyInstance
 let repo: WhiteboardRepo

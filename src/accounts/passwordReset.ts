@@ -1,5 +1,5 @@
-import { useAuthStore } from '@/core/store'
 import { fieldErrorsOf, type FieldErrors } from '@/core/validation/alertEntries'
+import { forgotPassword } from './api'
 
 export interface ResetOutcome {
   success: string | null
@@ -10,9 +10,8 @@ export interface ResetOutcome {
 
 export async function requestPasswordReset(login: string): Promise<ResetOutcome> {
   try {
-    const response = await useAuthStore().forgotPassword({ login })
-    const message: unknown = response.data?.message
-    return { success: typeof message === 'string' ? message : '', errors: null, login: '' }
+    const message = await forgotPassword(login)
+    return { success: message ?? '', errors: null, login: '' }
   } catch (failure) {
     return { success: null, errors: fieldErrorsOf(failure), login }
   }

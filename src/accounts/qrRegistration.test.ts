@@ -4,9 +4,11 @@ import { config } from '@/core/config'
 import {
   canProceed,
   enterCode,
+  preparedPerson,
   proceed,
   qrRegistrationState,
   registerWithCode,
+  type PreparedPerson,
   type QrRegistrationState,
   type QrRegistrationSteps,
 } from './qrRegistration'
@@ -28,7 +30,7 @@ function server(codes: Record<string, unknown> = { 'DEMO-QR-2026': jonas }, regi
   const steps: QrRegistrationSteps = {
     async validate({ qr_code }) {
       if (!(qr_code in codes)) throw refused({ qr_code: ['This QR code is unknown.'] })
-      return { data: codes[qr_code] }
+      return preparedPerson(codes[qr_code])
     },
     async register(body) {
       registered.push(body)
@@ -84,17 +86,17 @@ describe('QR registration: the code', () => {
 
   it('drops the answer for a code the route has already left', async () => {
     const state = qrRegistrationState()
-    let answerFirst!: (value: { data: unknown }) => void
+    let answerFirst!: (value: PreparedPerson | null) => void
     const steps: QrRegistrationSteps = {
       validate: ({ qr_code }) =>
         qr_code === 'FIRST'
           ? new Promise((resolve) => (answerFirst = resolve))
-          : Promise.resolve({ data: jonas }),
+          : Promise.resolve(preparedPerson(jonas)),
       register: async () => undefined,
     }
     const first = enterCode(state, 'FIRST', steps)
     expect(await enterCode(state, 'SECOND', steps)).toBe('person')
-    answerFirst({ data: { data: { email: 'other@example.org', person: {} } } })
+    answerFirst(preparedPerson({ data: { email: 'other@example.org', person: {} } }))
     expect(await first).toBe('superseded')
     expect(state).toMatchObject({
       code: 'SECOND',

@@ -33,7 +33,8 @@ export interface QrRegistrationState {
 }
 
 export interface QrRegistrationSteps {
-  validate(body: { qr_code: string }): Promise<{ data?: unknown }>
+  /** Answers with the person the code was issued for, or null when the answer names none. */
+  validate(body: { qr_code: string }): Promise<PreparedPerson | null>
   register(body: QrRegistrationForm & { qr_code: string; bundle: string }): Promise<unknown>
 }
 
@@ -84,7 +85,7 @@ export async function enterCode(
   state.stage = 'validating'
   let outcome: CodeOutcome
   try {
-    const person = preparedPerson((await steps.validate({ qr_code: text }))?.data)
+    const person = await steps.validate({ qr_code: text })
     if (state.code !== text) return 'superseded'
     if (person) {
       state.person = person

@@ -3,6 +3,7 @@ import { t } from '@/core/i18n'
 import { useAuthStore, useSnackStore } from '@/core/store'
 import { beginSession } from '@/core/session'
 import { fieldErrorsOf, type FieldErrors } from '@/core/validation/alertEntries'
+import { login } from './api'
 import type { CredentialsForm } from './credentials'
 
 export type SignInOutcome =
@@ -15,17 +16,16 @@ export type SignInOutcome =
  */
 export async function signIn(form: CredentialsForm, asGuest = false): Promise<SignInOutcome> {
   const auth = useAuthStore()
-  let token: unknown
+  let token: string | null
   try {
-    const response = asGuest
-      ? await auth.login({ login: config.guestLogin, password: config.guestPassword })
-      : await auth.login({ login: form.login, password: form.password, remember: form.remember })
-    token = response.data?.api_token
+    token = asGuest
+      ? await login({ login: config.guestLogin, password: config.guestPassword })
+      : await login({ login: form.login, password: form.password, remember: form.remember })
   } catch (failure) {
     return { status: 'failed', errors: fieldErrorsOf(failure) }
   }
 
-  if (typeof token !== 'string' || token === '') {
+  if (token === null) {
     // A success without a token cannot sign anybody in.
     useSnackStore().setSnack({ status: 'error', text: t('ERROR.SOMETHING_WENT_WRONG') })
     return { status: 'failed', errors: null }

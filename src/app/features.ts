@@ -1,6 +1,7 @@
 import { accounts } from '@/accounts'
 import { booking } from '@/booking'
 import { documents } from '@/documents'
+import { forms } from '@/forms'
 import { home } from '@/home'
 import { news } from '@/news'
 import { orders } from '@/orders'
@@ -13,6 +14,7 @@ export const features = [
   accounts,
   home,
   services,
+  forms,
   orders,
   booking,
   whiteboard,

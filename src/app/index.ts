@@ -1,7 +1,7 @@
 import type { App, Plugin } from 'vue'
 import type { Pinia } from 'pinia'
 import type { Router, RouterHistory } from 'vue-router'
-import { createShellParts, createTileRegistry, type Feature } from '@/core/features'
+import { createShellParts, createTileRegistry, plugFeatures, type Feature } from '@/core/features'
 import { buildRoutes, createAppRouter } from '@/core/router'
 import { createAppPinia } from '@/core/session/forget'
 import { forgetReturnedPhoto, forgetStoredDrafts } from '@/core/drafts'
@@ -36,11 +36,13 @@ export const featureParts: Plugin = {
  * the drafts kept on the device with the photo that may wait for one of them.
  */
 export function createStore(): Pinia {
-  return createAppPinia([
+  const pinia = createAppPinia([
     ...all.flatMap((f) => (f.forget ? [f.forget] : [])),
     forgetStoredDrafts,
     forgetReturnedPhoto,
   ])
+  plugFeatures(pinia, all)
+  return pinia
 }
 
 /** The navigation map of the features; making it also starts the device service and network monitor. */

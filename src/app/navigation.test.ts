@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setActivePinia } from 'pinia'
 import { shownEntries } from '@/core/features'
-import { notrufTile, unreadCount } from '@/core/shell/bottomNav'
+import { notrufTile } from '@/core/shell/bottomNav'
 import { drawerEntries } from '@/core/shell/navDrawer'
-import { useNewsStore } from '@/core/store'
 import type { AppData } from '@/core/session/records'
 import { createStore, routes, shellParts } from './index'
+import { stores } from './stores'
 import { settle, signedInAnswer, startApp, type TestApp } from './testing'
 
 beforeEach(() => setActivePinia(createStore()))
 
 // The bar as the features' entries make it, with these news in the store.
 function bottomEntries(isGuest: boolean, app: object, news: unknown) {
-  useNewsStore().setData(news as never)
+  stores.useNewsStore().setData(news as never)
   return shownEntries(shellParts.navEntries, 'bottom', { isGuest, app: app as AppData }).map(
     (entry) => ({ ...entry, kind: entry.key }),
   )
@@ -33,11 +33,6 @@ const appData = (listed?: string[], extra: object = {}) => ({
 const news = [{ id: 1, reading_date: 1700000000000 }, { id: 2, reading_date: null }, { id: 3 }]
 
 describe('bottom bar values', () => {
-  it('counts news without a reading date', () => {
-    expect(unreadCount(news)).toBe(2)
-    expect(unreadCount(null)).toBe(0)
-  })
-
   it('takes the first exact top-level "Notruf" tile', () => {
     expect(notrufTile(tiles)?.id).toBe(4)
     expect(notrufTile([{ id: 1, children: [{ id: 2, type: { name: 'Notruf' } }] }])).toBeNull()

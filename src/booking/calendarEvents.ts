@@ -1,6 +1,6 @@
 import { currentLanguage } from '@/core/i18n'
 import type { ReservationSummary, Task } from './records'
-import { DisplayFormat, dateRange, parseDay, pointInTime } from './dates'
+import { DisplayFormat, dateRange, parseDay, pointInTime } from '@/ui/dates'
 import { isCancellable } from './status'
 
 // The calendar tile shows reservations and service tasks side by side in one form.

@@ -1,7 +1,7 @@
 import type { EventAttributes } from 'ics'
 import type { OutgoingFile } from '@/platform'
 import { ResourceType, type Reservation } from './records'
-import { parseDay, pointInTime } from './dates'
+import { parseDay, pointInTime } from '@/ui/dates'
 
 // "Add to my calendar": a reservation as a calendar file. Times are the phone's local time,
 // written out in UTC so that every calendar places them alike; a stay of whole days is an

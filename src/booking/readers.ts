@@ -10,7 +10,7 @@ import type {
   Task,
 } from './records'
 import { asList as items, day, flag, int, num, rec, str } from '@/core/records/read'
-import { parseInstant, toWireTime } from './dates'
+import { parseInstant, toWireTime } from '@/ui/dates'
 import { statusColor } from './status'
 
 // Readers turn whatever the server answered into the booking records. They never throw: a member

@@ -1,6 +1,6 @@
 import type { ReservationRequest, ReservationUpdate } from './answers'
 import { ResourceType, type Reservation, type Slot } from './records'
-import { DisplayFormat, formatInstant, parseDay, toWireDate, toWireTime } from './dates'
+import { DisplayFormat, formatInstant, parseDay, toWireDate, toWireTime } from '@/ui/dates'
 
 // The bodies and queries the booking screens send, built from their form state.
 

@@ -1,5 +1,5 @@
 import { CAPACITY_BOOKING, ResourceType, type Resource } from './records'
-import { parseTime, toWireTime, weekdayOf } from './dates'
+import { parseTime, toWireTime, weekdayOf } from '@/ui/dates'
 
 export type RoleTest = (slug: string) => boolean
 

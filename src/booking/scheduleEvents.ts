@@ -1,6 +1,6 @@
 import { currentLanguage } from '@/core/i18n'
 import type { ScheduleEntry } from './records'
-import { DisplayFormat, dateRange, parseDay, pointInTime, timeRange } from './dates'
+import { DisplayFormat, dateRange, parseDay, pointInTime, timeRange } from '@/ui/dates'
 
 // The resource schedule draws the reservations already entered as calendar events.
 

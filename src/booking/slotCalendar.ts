@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs'
-import { WireFormat, parseDay } from './dates'
+import { WireFormat, parseDay } from '@/ui/dates'
 
 // Which days the slot calendar asks the server about, and how far back it may step.
 

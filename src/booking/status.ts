@@ -1,5 +1,5 @@
 import { ReservationStatus, type ReservationSummary } from './records'
-import { pointInTime } from './dates'
+import { pointInTime } from '@/ui/dates'
 
 // What a reservation's status allows. The status's text and colour are the server's, sent with
 // every reservation; only these rules are the app's. A status id outside the known four (or none)

@@ -1,5 +1,5 @@
 import { member, textOf } from '@/core/records/read'
-import { typeName } from './tileLookup'
+import { typeName } from '@/ui/tileLookup'
 
 /** Up to three tiles fill the width; from four on they sit two by two. */
 export function tileColumns(count: number): 12 | 6 {

@@ -4,8 +4,9 @@ import { inBottomBar, notrufTile } from '@/core/shell/bottomNav'
 import { useAppStore } from '@/core/store'
 import type { Tile } from '@/core/session/records'
 import { numberProps } from '@/core/router/params'
+import { forgetKeptTile } from './emergency/keptTile'
 
-export { openOutside } from './openOutside'
+export { loadEmergencyPaths } from './emergency/ahead'
 
 const HomeScreen = () => import('./HomeScreen.vue')
 const TileScreen = () => import('./TileScreen.vue')
@@ -21,9 +22,6 @@ const tileScreens: TileScreenEntry[] = [
   { key: 'businesscustomer_', load: () => import('./content/BusinessCustomerTile.vue') },
   { key: 'notruf_', load: () => import('./emergency/NotrufScreen.vue') },
 ]
-
-/** The heading of a tile screen: the tile's glyph and its name. */
-export { default as TileTitle } from './TileTitle.vue'
 
 const emergencyTile = () => notrufTile(useAppStore().data?.tiles) as Tile | null
 
@@ -78,7 +76,6 @@ export const home = defineFeature({
     // A guest's drawer begins with the way home.
     { ...homeEntry, place: 'drawer', order: 10, to: { name: 'home' }, shows: (c) => c.isGuest },
   ],
+  // The emergency tile kept for the next visit is the signed-in account's.
+  forget: () => void forgetKeptTile(),
 })
-
-/** The tile with an id anywhere in the tile tree, as the tile screen finds it. */
-export { findTile } from './tileLookup'

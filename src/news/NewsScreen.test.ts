@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { settle, signedInAnswer, startApp, type FakeServer, type TestApp } from '@/app/testing'
-import { useNewsStore } from '@/core/store'
+import { useNewsStore } from './newsStore'
 
 let app: TestApp | null = null
 afterEach(() => {

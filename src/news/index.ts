@@ -1,18 +1,20 @@
 import { mdiBellOutline } from '@mdi/js'
 import { defineFeature } from '@/core/features'
-import { refreshNews } from '@/core/push'
-import { inBottomBar, unreadCount } from '@/core/shell/bottomNav'
-import { useNewsStore } from '@/core/store'
+import { inBottomBar } from '@/core/shell/bottomNav'
+import { unreadCount, useNewsStore } from './newsStore'
 
 const NewsScreen = () => import('./NewsScreen.vue')
 
-// The user's news. Their list lives in the core's store, which the session start and the push
-// handling fill as well.
+// The user's news: the list the session start brings, fetched again on the news screen, before a
+// tapped notification opens them and, quietly, when the web app comes back into view.
 export const news = defineFeature({
   name: 'news',
   routes: {
     signedIn: [{ path: 'news', name: 'news', component: NewsScreen }],
   },
+  stores: { useNewsStore },
+  fromSession: (answer) => useNewsStore().fromSession(answer),
+  refreshShared: (options) => useNewsStore().refresh(options),
   navEntries: [
     {
       key: 'news',
@@ -25,6 +27,12 @@ export const news = defineFeature({
       badge: () => unreadCount(useNewsStore().data),
     },
   ],
-  // Every notification that opens nothing else opens the news, fetched afresh.
-  pushTargets: [{ route: 'news', prepare: refreshNews, state: { from: 'push' } }],
+  // Every notification that opens nothing else opens the news, fetched afresh at the user's request.
+  pushTargets: [
+    {
+      route: 'news',
+      prepare: () => useNewsStore().refresh({ quiet: false }),
+      state: { from: 'push' },
+    },
+  ],
 })

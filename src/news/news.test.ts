@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setActivePinia } from 'pinia'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { config } from '@/core/config'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
-import { useAppStore, useNewsStore } from '@/core/store'
+import { useAppStore } from '@/core/store'
 import { createStore } from '@/app'
-import { dispatchDate, newsEntry, newsKeys, readNews } from './news'
+import { newsEntry, newsKeys } from './news'
+import { useNewsStore } from './newsStore'
 
 let server: RecordingTransport
 beforeEach(() => {
@@ -15,23 +16,6 @@ beforeEach(() => {
   setActivePinia(createStore())
   server = createRecordingTransport()
   setTransport(server.transport)
-})
-
-describe('dispatchDate', () => {
-  it.each([
-    ['en', '2024-05-02T11:15:30.000Z', '2nd May, 2024'],
-    ['de', '2024-05-02T11:15:30.000Z', '2. Mai, 2024'],
-    ['fr', '2024-05-01 11:15:30', '1er mai, 2024'],
-    ['it', '2024-05-02 11:15:30', '2º maggio, 2024'],
-    ['es', '2024-05-02', '2nd May, 2024'],
-    [null, '2024-12-21', '21st December, 2024'],
-    ['en', 'yesterday', ''],
-    ['en', '', ''],
-    ['en', 1714648530000, ''],
-    ['en', null, ''],
-  ])('in %s, %j is %j', (language, value, text) => {
-    expect(dispatchDate(value, language)).toBe(text)
-  })
 })
 
 describe('newsEntry', () => {
@@ -54,14 +38,14 @@ describe('newsEntry', () => {
   })
 })
 
-describe('readNews', () => {
+describe('marking an entry read', () => {
   const unread = { id: 7, name: 'Lift', reading_date: null }
   const read = { id: 8, name: 'Garden', reading_date: '2024-05-01T10:00:00Z' }
 
   it('marks an unread entry read on the server, then in the store', async () => {
     const news = useNewsStore()
     news.setData([{ ...unread }, { ...read }])
-    await readNews(news.data![0])
+    await useNewsStore().markRead(news.data![0])
     expect(server.requests.map((r) => [r.method, r.path, r.json])).toEqual([
       ['PATCH', '/api/users/notifications', { id: 7 }],
     ])
@@ -73,7 +57,7 @@ describe('readNews', () => {
     ['an entry without id', { name: 'x', reading_date: null }],
     ['no record', 'x'],
   ])('sends nothing for %s', async (_case, entry) => {
-    await readNews(entry)
+    await useNewsStore().markRead(entry)
     expect(server.requests).toEqual([])
   })
 
@@ -81,9 +65,9 @@ describe('readNews', () => {
     const news = useNewsStore()
     news.setData([{ ...unread }])
     server.respond({ status: 422, data: { message: 'No' } })
-    await readNews(news.data![0])
+    await useNewsStore().markRead(news.data![0])
     expect(news.data![0].reading_date).toBeNull()
-    await readNews(news.data![0])
+    await useNewsStore().markRead(news.data![0])
     expect(server.requests).toHaveLength(2)
     expect(news.data![0].reading_date).toEqual(expect.any(Number))
   })
@@ -98,5 +82,34 @@ describe('newsKeys', () => {
       'at:3',
       'at:4',
     ])
+  })
+})
+
+describe('news/setAsRead', () => {
+  const list = () => [
+    { id: 1, name: 'a', reading_date: null },
+    { id: 2, name: 'b', reading_date: null },
+  ]
+
+  it('marks the record with that id read now, in milliseconds', () => {
+    vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') })
+    const news = useNewsStore()
+    news.setData(list())
+    news.setAsRead({ id: 2 })
+    expect(news.data!.map((n) => n.reading_date)).toEqual([
+      null,
+      Date.parse('2024-05-01T10:00:00Z'),
+    ])
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['an unknown id', list(), { id: 9 }],
+    ['no list yet', null, { id: 1 }],
+  ])('changes nothing for %s', (_case, data, record) => {
+    const news = useNewsStore()
+    news.setData(data)
+    news.setAsRead(record)
+    expect(news.data).toEqual(data)
   })
 })

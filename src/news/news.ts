@@ -1,13 +1,6 @@
-import dayjs from 'dayjs'
-import advancedFormat from 'dayjs/plugin/advancedFormat'
-import 'dayjs/locale/de'
-import 'dayjs/locale/fr'
-import 'dayjs/locale/it'
 import { storageUrl } from '@/core/api/ApiClient'
 import { asRecord, textOf } from '@/core/records'
-import { useNewsStore } from '@/core/store'
-
-dayjs.extend(advancedFormat)
+import { longDate } from '@/ui/dates'
 
 /** One news entry as the card and the dialog show it. */
 export interface NewsEntry {
@@ -18,17 +11,6 @@ export interface NewsEntry {
   date: string
   unread: boolean
   picture: string | null
-}
-
-const languages = ['de', 'en', 'fr', 'it']
-
-/** The dispatch day in the app language, such as "2nd May, 2024" or "2. Mai, 2024". */
-export function dispatchDate(value: unknown, language: string | null): string {
-  if (typeof value !== 'string' || value.trim() === '') return ''
-  const day = dayjs(value.trim())
-  if (!day.isValid()) return ''
-  const code = (language ?? '').slice(0, 2).toLowerCase()
-  return day.locale(languages.includes(code) ? code : 'en').format('Do MMMM, YYYY')
 }
 
 /** Unread while the server gives no reading date. */
@@ -42,26 +24,10 @@ export function newsEntry(news: unknown, language: string | null): NewsEntry {
   return {
     title: textOf(news, 'name'),
     description: textOf(news, 'description'),
-    date: dispatchDate(asRecord(news)?.dispatch_time, language),
+    date: longDate(asRecord(news)?.dispatch_time, language),
     unread: isUnread(news),
     picture: image ? storageUrl(image) : null,
   }
-}
-
-/**
- * Marks an unread entry read on the server and, once it agreed, in the store; a read one, or one
- * without an id, sends nothing. A failure leaves it unread, to be tried at the next opening.
- */
-export async function readNews(news: unknown): Promise<void> {
-  const id = asRecord(news)?.id
-  if (!isUnread(news) || (typeof id !== 'number' && typeof id !== 'string')) return
-  const store = useNewsStore()
-  try {
-    await store.update({ id })
-  } catch {
-    return
-  }
-  store.setAsRead({ id })
 }
 
 /** Keys for the cards: the entry's id, or its place where the id is missing or taken twice. */

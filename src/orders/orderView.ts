@@ -1,12 +1,6 @@
-import dayjs from 'dayjs'
-import advancedFormat from 'dayjs/plugin/advancedFormat'
-import 'dayjs/locale/de'
-import 'dayjs/locale/fr'
-import 'dayjs/locale/it'
+import { longDate as orderDate } from '@/ui/dates'
 import { asList, asRecord, int, num, rec, str } from '@/core/records/read'
 import type { OrderRecord } from './order'
-
-dayjs.extend(advancedFormat)
 
 // What the order screens show of an order, read from whatever the server sent.
 
@@ -28,16 +22,8 @@ export function stateColor(state: unknown): string {
 /** The only state in which the one who placed an order may cancel it. */
 export const cancellableState = 1
 
-const languages = ['de', 'en', 'fr', 'it']
-
 /** A date and time as "Do MMMM, YYYY" in the app language; empty for anything else. */
-export function orderDate(value: unknown, language: string | null): string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value.trim())) return ''
-  const date = dayjs(value.trim())
-  if (!date.isValid()) return ''
-  const code = (language ?? '').slice(0, 2).toLowerCase()
-  return date.locale(languages.includes(code) ? code : 'en').format('Do MMMM, YYYY')
-}
+export { orderDate }
 
 /** A text member, a number written out; empty for anything else. */
 function text(value: unknown): string {

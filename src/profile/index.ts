@@ -1,4 +1,6 @@
 import { defineFeature } from '@/core/features'
+import { useSettingsStore } from './settingsStore'
+import { useTagsStore } from './tagsStore'
 
 export const profile = defineFeature({
   name: 'profile',
@@ -18,6 +20,8 @@ export const profile = defineFeature({
       { path: 'settings', name: 'settings', component: () => import('./SettingsScreen.vue') },
     ],
   },
+  stores: { useTagsStore, useSettingsStore },
+  fromSession: (answer) => useTagsStore().fromSession(answer),
 })
 
 // The person's fields read the same in registration as in the profile.

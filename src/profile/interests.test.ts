@@ -3,6 +3,7 @@ import type { Interest } from '@/core/session/records'
 import {
   canAddInterest,
   createInterestAdder,
+  interestList,
   tagChoices,
   withTag,
   type InterestSteps,
@@ -19,12 +20,12 @@ function server(start: Interest[], answer?: unknown) {
     async store(body) {
       sent.push(body)
       list = [...list, { id: 100 + list.length, interest: body.interest }]
-      return { data: answer === undefined ? list : answer }
+      return interestList(answer === undefined ? list : answer)
     },
     async remove(id) {
       sent.push(id)
       list = list.filter((entry) => entry.id !== id)
-      return { data: answer === undefined ? list : answer }
+      return interestList(answer === undefined ? list : answer)
     },
   }
   return { steps, sent }
@@ -110,9 +111,9 @@ describe('own interests: adding and deleting', () => {
     const adder = createInterestAdder({
       store: async () => {
         if (calls++ === 0) throw new Error('422')
-        return { data: [{ id: 1, interest: 'Chess' }] }
+        return [{ id: 1, interest: 'Chess' }]
       },
-      remove: async () => ({ data: [] }),
+      remove: async () => [],
     })
     expect(await adder.add('Chess', [])).toEqual({ status: 'failed' })
     expect((await adder.add('Chess', [])).status).toBe('added')

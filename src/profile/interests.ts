@@ -38,9 +38,10 @@ export function canAddInterest(list: readonly unknown[] | null | undefined): boo
   return (list?.length ?? 0) < maxOwnInterests
 }
 
+/** Each step answers with the whole updated list, or null when the answer held none. */
 export interface InterestSteps {
-  store(body: { interest: string }): Promise<{ data?: unknown }>
-  remove(id: number): Promise<{ data?: unknown }>
+  store(body: { interest: string }): Promise<Interest[] | null>
+  remove(id: number): Promise<Interest[] | null>
 }
 
 /**
@@ -61,7 +62,7 @@ export function createInterestAdder(steps: InterestSteps) {
       if (pending || !canAddInterest(current)) return { status: 'refused' }
       pending = true
       try {
-        const list = interestList((await steps.store({ interest: text }))?.data)
+        const list = await steps.store({ interest: text })
         return list ? { status: 'added', list } : { status: 'failed' }
       } catch {
         return { status: 'failed' }
@@ -71,7 +72,7 @@ export function createInterestAdder(steps: InterestSteps) {
     },
     async remove(id: number): Promise<InterestOutcome> {
       try {
-        const list = interestList((await steps.remove(id))?.data)
+        const list = await steps.remove(id)
         return list ? { status: 'removed', list } : { status: 'failed' }
       } catch {
         return { status: 'failed' }

@@ -33,18 +33,13 @@ describe('password form: when "save" is enabled', () => {
 
 describe('password form: changing', () => {
   it.each([
-    [
-      'with the server message',
-      { message: 'Your password has been changed.' },
-      'Your password has been changed.',
-    ],
-    ['without one', {}, null],
-    ['with a message that is no text', { message: 42 }, null],
-  ])('after a success %s, empties the form', async (_case, body, message) => {
+    ['with the server message', 'Your password has been changed.'],
+    ['without one', null],
+  ])('after a success %s, empties the form', async (_case, message) => {
     const sent: PasswordForm[] = []
     const result = await changePassword(typed, async (form) => {
       sent.push(form)
-      return { data: body }
+      return message
     })
     expect(result).toEqual({ outcome: { status: 'changed', message }, form: emptyPasswordForm() })
     expect(sent).toEqual([typed])

@@ -36,13 +36,13 @@ export type PasswordChangeOutcome =
  */
 export async function changePassword(
   form: PasswordForm,
-  send: (form: PasswordForm) => Promise<{ data?: unknown }>,
+  /** Sends the change; answers with the server's confirmation, or null when it sent none. */
+  send: (form: PasswordForm) => Promise<string | null>,
 ): Promise<{ outcome: PasswordChangeOutcome; form: PasswordForm }> {
   try {
-    const answer = await send({ ...form })
-    const message = (answer?.data as { message?: unknown } | null)?.message
+    const message = await send({ ...form })
     return {
-      outcome: { status: 'changed', message: typeof message === 'string' ? message : null },
+      outcome: { status: 'changed', message },
       form: emptyPasswordForm(),
     }
   } catch (failure) {

@@ -1,5 +1,5 @@
 import { email, fieldErrorsOf, required, type FieldErrors } from '@/core/validation'
-import { asRecord, member } from '@/core/records/read'
+import { asRecord, flag, member } from '@/core/records/read'
 
 /** The model of the invoices section. */
 export interface InvoiceSettings {
@@ -16,7 +16,7 @@ export interface StoredInvoices {
 export function storedInvoices(userData: unknown): StoredInvoices {
   const address = member(userData, 'personal_profile.invoice_email')
   return {
-    receive_via_email: member(userData, 'personal_profile.receive_via_email') === true,
+    receive_via_email: flag(member(userData, 'personal_profile.receive_via_email')) === true,
     invoice_email: typeof address === 'string' ? address : null,
   }
 }
@@ -78,5 +78,5 @@ export async function saveInvoices(
 export function deviceOf(body: unknown): { id: number; active: boolean } | null {
   const record = asRecord(body)
   if (!record || typeof record.id !== 'number' || !Number.isInteger(record.id)) return null
-  return { id: record.id, active: record.fcm_token_active === true }
+  return { id: record.id, active: flag(record.fcm_token_active) === true }
 }

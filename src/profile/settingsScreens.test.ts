@@ -161,6 +161,35 @@ describe('settings', () => {
     expect(fieldByLabel(app.wrapper, 'PROFILE.EMAIL *').element.value).toBe('bills@example.org')
     expect(buttonByText(app.wrapper, 'BUTTON.UPDATE').exists()).toBe(true)
   })
+
+  it('invoices by e-mail: on, then off, then on again, each saved without leaving the screen', async () => {
+    // The server keeps what was saved and hands it back with the next session.
+    let saved = { receive_via_email: false, invoice_email: 'bills@example.org' }
+    app = await signedIn('/settings', {
+      'POST /api/profile/receive-via-email': (request) => {
+        saved = request.json as typeof saved
+        return { status: 200, data: {} }
+      },
+      'POST /api/apps/init-auth': () =>
+        sessionAnswer(
+          {},
+          { user_data: { ...userData(), personal_profile: { ...saved } }, building_complex: {} },
+        ),
+    })
+    const invoices = () => app!.wrapper.findAll('input[type="checkbox"]').at(-1)!
+    for (const on of [true, false, true]) {
+      await invoices().setValue(on)
+      await buttonByText(app.wrapper, 'BUTTON.UPDATE').trigger('click')
+      await settle()
+      // Saved: the section equals the stored record again, so the button goes.
+      expect(app.wrapper.text()).not.toContain('BUTTON.UPDATE')
+    }
+    expect(requests('/api/profile/receive-via-email').map((r) => r.json)).toEqual([
+      { receive_via_email: true, invoice_email: 'bills@example.org' },
+      { receive_via_email: false, invoice_email: 'bills@example.org' },
+      { receive_via_email: true, invoice_email: 'bills@example.org' },
+    ])
+  })
 })
 
 describe('personal interests', () => {

@@ -5,7 +5,9 @@ import { config } from '@/core/config'
 import type { UserData } from '@/core/session/records'
 import { guest, mountScreen, setUp, settle, type Harness } from '@/test/harness'
 import ServiceTile from './ServiceTile.vue'
-import { CheckboxGroup, InputField, RadioGroup } from './fields'
+import CheckboxGroup from '@/ui/fields/CheckboxGroup.vue'
+import InputField from '@/ui/fields/InputField.vue'
+import RadioGroup from '@/ui/fields/RadioGroup.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {

@@ -1,17 +1,7 @@
 import { defineFeature } from '@/core/features'
-import { useServiceStore } from './serviceStore'
 
-// Service orders and the forms to the management company; their tile screens (`service_`,
-// `form_`) join `tileScreens` as they are built.
+// Service orders: the service tile with the order form the server describes.
 export const services = defineFeature({
   name: 'services',
-  tileScreens: [
-    { key: 'service_', load: () => import('./ServiceTile.vue') },
-    { key: 'form_', load: () => import('./forms/FormTileScreen.vue') },
-  ],
-  stores: { useServiceStore },
+  tileScreens: [{ key: 'service_', load: () => import('./ServiceTile.vue') }],
 })
-
-// The phone input of the person forms (registration, profile) and how it reads a stored number.
-export { PhoneInput } from './fields'
-export { readPhone } from './fields/phoneValue'

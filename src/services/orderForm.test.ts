@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FormField } from './fields'
+import type { FormField } from '@/ui/fields/formField'
 import {
   emptyAnswers,
   isComplete,
@@ -142,7 +142,7 @@ describe('placing the order', () => {
     const placed = await placeOrder(answers, {
       send: async (formData) => {
         steps.sent.push(formData)
-        return { data: { id: 12 } }
+        return 12
       },
       discard: () => steps.discarded++,
       open: async (id) => void steps.opened.push(id),

@@ -1,15 +1,9 @@
 import { asRecord, idOf } from '@/core/records/read'
 import { required } from '@/core/validation'
-import {
-  answerKey,
-  fieldComponents,
-  fieldItems,
-  fieldKey,
-  isRequired,
-  type FormField,
-} from './fields'
-import { placesOf, selectAnswer } from './fields/choices'
-import { isMultiselect } from './fields/formField'
+import { answerKey, fieldItems, isRequired, type FormField } from '@/ui/fields/formField'
+import { fieldComponents, fieldKey } from '@/ui/fields/registry'
+import { placesOf, selectAnswer } from '@/ui/fields/choices'
+import { isMultiselect } from '@/ui/fields/formField'
 
 // The order form of a service tile as plain data: its answers (one member per field id, null
 // until answered), when it is complete, when the order button is blocked, and placing the order.
@@ -118,7 +112,8 @@ export function newOrderId(body: unknown): number | null {
 }
 
 export interface OrderSteps {
-  send(formData: Answers): Promise<{ data?: unknown } | null | undefined>
+  /** Sends the order; answers with the new order's id, or null when the answer names none. */
+  send(formData: Answers): Promise<number | null>
   /** Forgets the draft once the order is placed. */
   discard(): void
   /** Opens the new order, or the list of orders when the answer names none. */
@@ -130,13 +125,13 @@ export interface OrderSteps {
  * the API client) leaves the answers as they are. Answers whether the order was placed.
  */
 export async function placeOrder(answers: Answers, steps: OrderSteps): Promise<boolean> {
-  let response: { data?: unknown } | null | undefined
+  let orderId: number | null
   try {
-    response = await steps.send({ ...answers })
+    orderId = await steps.send({ ...answers })
   } catch {
     return false
   }
   steps.discard()
-  await steps.open(newOrderId(response?.data))
+  await steps.open(orderId)
   return true
 }

@@ -33,3 +33,15 @@ describe('the service a tile carries', () => {
     expect(view.fields).toEqual([{ id: 1, type: 'input' }])
   })
 })
+
+describe('a service on request', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    [false, false],
+    [0, false],
+    ['true', false],
+  ])('is_on_request %j reads as %j', (value, onRequest) => {
+    expect(serviceView({ id: 1, is_on_request: value }).onRequest).toBe(onRequest)
+  })
+})

@@ -1,6 +1,6 @@
-import { asList, asRecord, idOf, member, textOf } from '@/core/records/read'
+import { asList, asRecord, flag, idOf, member, textOf } from '@/core/records/read'
 import { isWebAddress } from '@/platform'
-import type { FormField } from './fields'
+import type { FormField } from '@/ui/fields/formField'
 
 /** What the service tile shows of its service, read from whatever the tile carries. */
 export interface ServiceView {
@@ -36,7 +36,7 @@ export function serviceView(record: unknown): ServiceView {
     name: textOf(service, 'translation.name'),
     description: textOf(service, 'translation.description'),
     image: image && isWebAddress(image) ? image : null,
-    onRequest: service.is_on_request === true,
+    onRequest: flag(service.is_on_request) === true,
     price: priceText(service.price),
     priceDescription: textOf(service, 'translation.price_description'),
     fields: asList(service.attributes).filter((field) => asRecord(field) !== null) as FormField[],

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { setUp } from './harness'
+import { setUp, type Harness } from './harness'
 import type { RecordedRequest } from '@/core/api/fakeTransport'
 
 /** A feature's server operations as one table: [operation, call, method, path, query, body]. */
@@ -16,7 +16,7 @@ export type CatalogueRow = [
 export const MULTIPART = 'multipart' as const
 
 /** One request as it must go out: method, path, query and body, the token with it. */
-function expectSent(
+export function expectSent(
   sent: RecordedRequest | undefined,
   [, , method, path, query, body]: CatalogueRow,
 ): void {
@@ -34,10 +34,13 @@ function expectSent(
   }
 }
 
-/** One case per row: the call sends exactly one request, and that one as the row says. */
-export function itSendsEach(catalogue: CatalogueRow[]): void {
+/**
+ * One case per row: the call sends exactly one request, and that one as the row says. `start`
+ * makes each case's fresh app (the harness's `setUp` unless a case needs more, a language say).
+ */
+export function itSendsEach(catalogue: CatalogueRow[], start: () => Harness = setUp): void {
   it.each(catalogue)('%s', async (...row) => {
-    const harness = setUp()
+    const harness = start()
     await row[1]()
     expect(harness.server.requests).toHaveLength(1)
     expectSent(harness.server.last(), row)

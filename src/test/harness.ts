@@ -10,9 +10,10 @@ import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
-import { useAppStore, useNewsStore, useProfileStore } from '@/core/store'
+import { useAppStore, useProfileStore } from '@/core/store'
 import type { AppData, UserData } from '@/core/session/records'
 import { createStore, featureParts, routes } from '@/app'
+import { stores } from '@/app/stores'
 
 /**
  * A screen that draws nothing, for the routes of a test's router. A component, not a bare render
@@ -55,7 +56,7 @@ export function setUp(
   setTransport(server.transport)
   if (session.app) useAppStore().setData(session.app)
   if (session.user) useProfileStore().setData(session.user)
-  if (session.news) useNewsStore().setData(session.news as never)
+  if (session.news) stores.useNewsStore().setData(session.news as never)
   return { platform, pinia, server, router: testRouter() }
 }
 

@@ -4,7 +4,7 @@ import { useDraftsStore } from '@/core/drafts'
 import type { Tile } from '@/core/session/records'
 import type { RecordedRequest } from '@/core/api/fakeTransport'
 import { mountScreen, resident, setUp, settle } from '@/test/harness'
-import { today } from '../dates'
+import { today } from '@/ui/dates'
 import ResourceTile from './ResourceTile.vue'
 
 const sauna: Tile = {

@@ -1,6 +1,6 @@
 import type { SlotDay } from '../records'
 import { slotRequestRange, type SlotCalendarMode } from '../slotCalendar'
-import { endOfMonth } from '../dates'
+import { endOfMonth } from '@/ui/dates'
 
 // What the slot calendar does when its visible range changes, when an answer arrives and when a
 // day is chosen. The screen holds one of these (made reactive) and the calendar view calls it.

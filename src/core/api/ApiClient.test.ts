@@ -306,3 +306,14 @@ describe('answers that must not land', () => {
     },
   )
 })
+
+describe('the busy overlay and background work', () => {
+  it('a quiet request in flight raises no busy overlay', async () => {
+    const held = recording.hold()
+    const pending = ApiClient.get('/api/apps/mobile/tile/1', undefined, { quiet: true })
+    await Promise.resolve()
+    expect(useApiStore().isApiFetching).toBe(false)
+    held.answer({ status: 200, data: {} })
+    await pending
+  })
+})

@@ -166,8 +166,10 @@ export class ApiClient extends ApiResponseHandler {
   ): Promise<ApiResponse<T>> {
     // An answer for a session that has ended since is dropped: it must not land in the next one.
     const generation = sessionGeneration()
+    // Background work holds no one up: only the user's own requests raise the busy overlay.
+    const busy = options?.quiet ? noActivity : activity
     // Counted at once so a caller that checks the flag right after starting a request sees it.
-    activity.started()
+    busy.started()
     let request: TransportRequest
     try {
       const headers: Record<string, string> = { Accept: 'application/json' }
@@ -185,12 +187,12 @@ export class ApiClient extends ApiResponseHandler {
         // The busy overlay covers the screen meanwhile, so it shows the progress as well.
         if (reported)
           request.onUploadProgress = (fraction) => {
-            activity.uploadProgress(fraction)
+            busy.uploadProgress(fraction)
             reported(fraction)
           }
       } else if (body !== undefined && body !== null) request.body = JSON.stringify(body)
     } catch (cause) {
-      activity.ended()
+      busy.ended()
       const failure = new ApiFailure(String(cause), { status: 0, statusText: '' })
       if (options?.quiet) console.warn('background request not sent', cause)
       else policy(failure)
@@ -201,8 +203,8 @@ export class ApiClient extends ApiResponseHandler {
     try {
       answer = await getTransport()(request)
     } catch (cause) {
-      activity.ended()
-      if (request.onUploadProgress) activity.uploadProgress(null)
+      busy.ended()
+      if (request.onUploadProgress) busy.uploadProgress(null)
       if (generation !== sessionGeneration()) return never()
       const failure = new ApiFailure(cause instanceof Error ? cause.message : 'Network Error', {
         status: 0,
@@ -211,8 +213,8 @@ export class ApiClient extends ApiResponseHandler {
       this.report(failure, options)
       throw failure
     }
-    activity.ended()
-    if (request.onUploadProgress) activity.uploadProgress(null)
+    busy.ended()
+    if (request.onUploadProgress) busy.uploadProgress(null)
     if (generation !== sessionGeneration()) return never()
 
     try {

@@ -2,6 +2,7 @@ import type { Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import type { AppLink } from '../router/deepLinks'
 import type { AppData } from '@/core/session/records'
+import type { SessionInitResponse } from '@/core/session/records'
 
 /** A lazily loaded component, as `() => import('./X.vue')` gives it. */
 export type ComponentLoader = () => Promise<Component | { default: Component }>
@@ -123,6 +124,17 @@ export interface Feature {
    * themselves are emptied without being named here.
    */
   forget?: () => void
+  /**
+   * Takes what the feature keeps of a signed-in session answer (its records replaced whole);
+   * called each time one is stored. The answer is as sent: any member may be missing.
+   */
+  fromSession?: (answer: SessionInitResponse) => void
+  /**
+   * Fetches afresh what the feature shows outside its screens (the bottom bar's count): quietly
+   * when the web app comes back into view, where a failure is logged and shown nowhere; as the
+   * user's own request before a tapped notification opens. False when the request failed.
+   */
+  refreshShared?: (options: { quiet: boolean }) => Promise<boolean>
 }
 
 /** Keeps the literal types of a feature, so its stores stay typed where the app collects them. */

@@ -1,3 +1,4 @@
 export * from './feature'
 export * from './tileRegistry'
 export * from './shellParts'
+export * from './plugged'

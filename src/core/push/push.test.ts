@@ -3,9 +3,10 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { config } from '@/core/config'
-import { useNewsStore } from '@/core/store'
+
 import { settle, signedInAnswer, startApp, type TestApp } from '@/app/testing'
 import { startPush } from './signedInPush'
+import { stores } from '@/app/stores'
 
 let app: TestApp | null = null
 afterEach(() => {
@@ -178,7 +179,7 @@ describe('a tapped notification', () => {
     listeners().actionPerformed(notification)
     await settle()
     expect(route().name).toBe('news')
-    expect(useNewsStore().data).toEqual(news)
+    expect(stores.useNewsStore().data).toEqual(news)
     expect(app.sent().filter((r) => r === 'GET /api/users/notifications')).toHaveLength(1)
   })
 
@@ -190,7 +191,7 @@ describe('a tapped notification', () => {
     listeners().actionPerformed({ data: {} })
     await settle()
     expect(app.sent().slice(fetched)).toEqual(['GET /api/users/notifications'])
-    expect(useNewsStore().data).toEqual([news[0]])
+    expect(stores.useNewsStore().data).toEqual([news[0]])
     expect(route().name).toBe('news')
     // No second news screen on the stack: back leads home.
     app.router.back()
@@ -207,6 +208,29 @@ describe('a tapped notification', () => {
 })
 
 describe('coming back to the web app', () => {
+  it('a failed news refresh leaves the user on their screen with what they typed', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app = await startApp({
+      platform: { platform: 'web', secure: { api_token: 'tok' } },
+      server: {
+        'POST /api/apps/init-auth': signedInAnswer({ main_scr_bottom_navigation: ['News'] }),
+        'GET /api/users/notifications': { status: 500, data: { message: 'Down' } },
+      },
+    })
+    await app.go('/profile/personal-interests')
+    const input = app.wrapper.find('.person-interests-form input')
+    await input.setValue('Chess club')
+    app.platform.emitActive(true)
+    await settle()
+    expect(app.sent()).toContain('GET /api/users/notifications')
+    expect(route().name).toBe('personal-interests')
+    expect(stores.useSnackStore().snackMessage).toBeNull()
+    expect(
+      (app.wrapper.find('.person-interests-form input').element as HTMLInputElement).value,
+    ).toBe('Chess club')
+    expect(warned).toHaveBeenCalled()
+  })
+
   it('fetches the news again, so the bottom bar counts them, unless offline', async () => {
     app = await startApp({
       platform: { platform: 'web', secure: { api_token: 'tok' } },

@@ -3,7 +3,7 @@ import type { Platform, Unsubscribe } from '@/platform'
 import type { DeviceInfo } from '@/core/session/records'
 import type { PushTarget } from '@/core/features/feature'
 import { PushNotificationService } from './PushNotificationService'
-import { refreshNews } from './refreshNews'
+import { refreshFeatures } from '@/core/features/plugged'
 
 /**
  * Pushes for one stay in the signed-in area: registration, then the handlers, which the answered
@@ -32,7 +32,7 @@ export function startPush(
 
 /**
  * Coming back to the app: on the phone the badge and the delivered notifications go; on the web,
- * which has no pushes, the news are fetched again so the bottom bar's count is current.
+ * which has no pushes, the features fetch again what the bottom bar counts, quietly.
  * `isWeb` is asked at each activation: the device record may arrive after the shell is made.
  */
 export function watchAppActivity(platform: Platform, isWeb: () => boolean): Unsubscribe {
@@ -44,7 +44,7 @@ export function watchAppActivity(platform: Platform, isWeb: () => boolean): Unsu
     }
     platform.network
       .getStatus()
-      .then((status) => (status.connected ? refreshNews() : false))
+      .then((status) => (status.connected ? refreshFeatures({ quiet: true }) : undefined))
       .catch(() => {})
   })
 }

@@ -23,12 +23,6 @@ export interface RegistrationRequest {
   }
 }
 
-/** The person a registration code was issued for. */
-export interface PreparedPerson {
-  email?: string | null
-  person?: { first_name?: string; last_name?: string } | null
-}
-
 export interface QrRegistrationRequest {
   email: string
   password: string

@@ -32,10 +32,5 @@ export function uploadIdOf(body: unknown): Id | null {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null
 }
 
-/** An answer whose only member read is the server's `message`. */
-export interface MessageAnswer {
-  message?: string
-}
-
 /** A record id as the server hands it out; paths take it as it is. */
 export type Id = number | string

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { setActivePinia, type Pinia } from 'pinia'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake'
 import { config } from '@/core/config'
@@ -9,23 +9,18 @@ import { ApiFailure } from '@/core/api/ApiFailure'
 import { setFailurePolicy } from '@/core/api/ApiClient'
 import { setTransport } from '@/core/api/transport'
 import { createRecordingTransport, type RecordingTransport } from '@/core/api/fakeTransport'
-import {
-  initStore,
-  useAppStore,
-  useDeviceStore,
-  useNewsStore,
-  useProfileStore,
-  useTagsStore,
-} from '@/core/store'
+import { initStore, useAppStore, useDeviceStore, useProfileStore } from '@/core/store'
 import { AppInitializer, UNUSABLE_ANSWER } from './AppInitializer'
 import { colourRoles, resetLayout, roleColor } from './theme'
+import { createStore } from '@/app'
+import { stores } from '@/app/stores'
 
 let pinia: Pinia
 let platform: FakePlatform
 let recording: RecordingTransport
 
 async function start(options: FakePlatformOptions = {}) {
-  pinia = createPinia()
+  pinia = createStore()
   setActivePinia(pinia)
   platform = createFakePlatform(options)
   setPlatform(platform)
@@ -186,9 +181,9 @@ describe('storing the answer', () => {
     expect(useAppStore().data?.name).toBe('Resident')
     expect(useProfileStore().data?.user?.email).toBe('a@b.c')
     expect(useProfileStore().salutations).toEqual([{ id: 1, long_name: 'Herr' }])
-    expect(useTagsStore().data).toEqual([4, 9])
-    expect(useTagsStore().personInterestsData).toEqual([{ id: 2, interest: 'chess' }])
-    expect(useNewsStore().data).toEqual([{ id: 1, name: 'Welcome', reading_date: null }])
+    expect(stores.useTagsStore().data).toEqual([4, 9])
+    expect(stores.useTagsStore().personInterestsData).toEqual([{ id: 2, interest: 'chess' }])
+    expect(stores.useNewsStore().data).toEqual([{ id: 1, name: 'Welcome', reading_date: null }])
     expect(useAppStore().buildingComplexData?.name).toBe('Park')
   })
 
@@ -203,7 +198,7 @@ describe('storing the answer', () => {
     expect(useAppStore().data?.name).toBe('Other')
     expect(useProfileStore().salutations).toEqual([])
     expect(useProfileStore().data?.user?.email).toBe('a@b.c')
-    expect(useTagsStore().data).toEqual([4, 9])
+    expect(stores.useTagsStore().data).toEqual([4, 9])
     expect(useAppStore().buildingComplexData?.name).toBe('Park')
   })
 
@@ -242,9 +237,9 @@ describe('storing the answer', () => {
     await expect(AppInitializer.init(true)).resolves.toBeUndefined()
     expect(useAppStore().data?.name).toBe('R')
     expect(useProfileStore().salutations).toEqual([])
-    expect(useTagsStore().data).toEqual([])
-    expect(useTagsStore().personInterestsData).toEqual([])
-    expect(useNewsStore().data).toEqual([])
+    expect(stores.useTagsStore().data).toEqual([])
+    expect(stores.useTagsStore().personInterestsData).toEqual([])
+    expect(stores.useNewsStore().data).toEqual([])
     expect(useAppStore().buildingComplexData).toBeNull()
     expect(useAppStore().language).toBe('en')
     expect(t('AUTH.LOGIN')).toBe('AUTH.LOGIN')

@@ -62,7 +62,7 @@ export const UNUSABLE_ANSWER = 'Invalid answer'
 function storeAnswer(answer: SessionInitResponse, app: AppData, withUser: boolean): void {
   useAppStore().setData(app)
   useProfileStore().setSalutations(asList(answer.salutations) as Salutation[])
-  if (withUser) storeUserRecords(answer.user_data, answer.building_complex)
+  if (withUser) storeUserRecords(answer)
 }
 
 /**

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createPinia, defineStore } from 'pinia'
 import { ref } from 'vue'
-import { useAppStore, useDeviceStore, useNewsStore } from '@/core/store'
+import { useAppStore, useDeviceStore } from '@/core/store'
 import { config } from '@/core/config'
 // A store a feature brings is emptied too.
 import { stores } from '@/app/stores'
+import { ApiClient } from '@/core/api/ApiClient'
 import { sessionAnswer, settle, startApp, type FakeServer, type TestApp } from '@/app/testing'
 import { createAppPinia, forgetUser } from './forget'
 
@@ -123,9 +124,7 @@ async function pressSignOut(app: TestApp) {
 
 // Any request of a screen that is answered 401 leads through the logout route.
 async function answer401() {
-  await useNewsStore()
-    .fetch()
-    .catch(() => {})
+  await ApiClient.get('/api/users/notifications').catch(() => {})
 }
 
 describe('signing out forgets the user', () => {

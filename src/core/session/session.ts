@@ -1,10 +1,9 @@
 import { useAppStore } from '@/core/store/app'
 import { useAuthStore } from '@/core/store/auth'
-import { useNewsStore } from '@/core/store/news'
 import { useProfileStore } from '@/core/store/profile'
-import { useTagsStore } from '@/core/store/tags'
-import { asList, asRecord } from '@/core/records/read'
-import type { BuildingComplex, Interest, Notification, UserData } from './records'
+import { handSessionToFeatures } from '@/core/features/plugged'
+import { asRecord } from '@/core/records/read'
+import type { BuildingComplex, SessionInitResponse, UserData } from './records'
 import { forgetUser } from './forget'
 
 // The one owner of the session: only this module sets and clears the token, the user's records
@@ -15,19 +14,14 @@ export function beginSession(token: string): Promise<void> {
   return useAuthStore().setApiToken(token)
 }
 
-/** The user's records from a session answer with the user's data, each replaced whole. */
-export function storeUserRecords(userData: unknown, buildingComplex: unknown): void {
-  const user = asRecord(userData) as UserData | null
-  useProfileStore().setData(user)
-  const tags = useTagsStore()
-  tags.setData(
-    asList(user?.tags)
-      .map((tag) => asRecord(tag)?.id)
-      .filter((id): id is number => typeof id === 'number'),
-  )
-  tags.setPersonInterestsData(asList(asRecord(user?.person)?.interests) as Interest[])
-  useNewsStore().setData(asList(user?.notifications) as Notification[])
-  useAppStore().setBuildingComplexData(asRecord(buildingComplex) as BuildingComplex | null)
+/**
+ * The user's records from a session answer with the user's data, each replaced whole: the user
+ * and the building complex here, what a feature keeps of it (news, tags …) by the feature.
+ */
+export function storeUserRecords(answer: SessionInitResponse): void {
+  useProfileStore().setData(asRecord(answer.user_data) as UserData | null)
+  useAppStore().setBuildingComplexData(asRecord(answer.building_complex) as BuildingComplex | null)
+  handSessionToFeatures(answer)
 }
 
 /**

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import BottomNav from './BottomNav.vue'
-import { useNewsStore } from '@/core/store'
+
 import { guest, mountScreen, resident, setUp, settle } from '@/test/harness'
+import { stores } from '@/app/stores'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -33,10 +34,10 @@ describe('BottomNav', () => {
     ])
     expect(wrapper.find('[data-test="news-badge"]').text()).toBe('2')
 
-    useNewsStore().setAsRead({ id: 1 })
+    stores.useNewsStore().setAsRead({ id: 1 })
     await nextTick()
     expect(wrapper.find('[data-test="news-badge"]').text()).toBe('1')
-    useNewsStore().setAsRead({ id: 3 })
+    stores.useNewsStore().setAsRead({ id: 3 })
     await nextTick()
     expect(wrapper.find('[data-test="news-badge"]').exists()).toBe(false)
   })

@@ -1,13 +1,5 @@
 import { asList, asRecord, member } from '@/core/records/read'
 
-/** News the user has not opened yet: no reading date, or none at all. */
-export function unreadCount(news: unknown): number {
-  return asList(news).filter((entry) => {
-    const record = asRecord(entry)
-    return record !== null && (record.reading_date === null || record.reading_date === undefined)
-  }).length
-}
-
 /** The first top-level tile of the exact type "Notruf"; children are not searched. */
 export function notrufTile(tiles: unknown): Record<string, unknown> | null {
   for (const entry of asList(tiles)) {

@@ -8,10 +8,8 @@ import type {
   AppInfo,
   BuildingComplex,
   LanguageCode,
-  Tile,
   TranslationTable,
 } from '@/core/session/records'
-import type { Id } from '@/core/records/envelope'
 import { STORAGE_KEYS } from './storage'
 
 export const useAppStore = defineStore('app', {
@@ -46,7 +44,5 @@ export const useAppStore = defineStore('app', {
     // The whole body is the translation table of that language.
     changeLanguage: (code: LanguageCode) =>
       ApiClient.get<TranslationTable>(`/api/translations?language=${v(code)}`),
-    // The whole body is the tile as the signed-in user sees it.
-    setTile: (id: Id) => ApiClient.get<Tile>(`/api/apps/mobile/tile/${v(id)}`),
   },
 })

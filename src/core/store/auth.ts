@@ -1,15 +1,7 @@
 import { defineStore } from 'pinia'
 import { getPlatform } from '@/platform'
 import { ApiClient } from '@/core/api/ApiClient'
-import { config } from '@/core/config'
 import type { SessionInitRequest, SessionInitResponse } from '@/core/session/records'
-import type { MessageAnswer, Wrapped } from '@/core/records/envelope'
-import type {
-  LoginAnswer,
-  PreparedPerson,
-  QrRegistrationRequest,
-  RegistrationRequest,
-} from '@/core/records/accounts'
 import { STORAGE_KEYS } from './storage'
 
 // The sign-in and account operations answer in the app language.
@@ -18,10 +10,6 @@ const withLocale = { locale: true } as const
 export interface Credentials {
   login: string
   password: string
-}
-
-export interface LoginRequest extends Credentials {
-  remember?: boolean
 }
 
 export const useAuthStore = defineStore('auth', {
@@ -56,16 +44,6 @@ export const useAuthStore = defineStore('auth', {
       ApiClient.post<SessionInitResponse>('/api/apps/init', request),
     initAuth: (request: SessionInitRequest) =>
       ApiClient.post<SessionInitResponse>('/api/apps/init-auth', request, withLocale),
-    login: (credentials: LoginRequest) =>
-      ApiClient.post<LoginAnswer>('/api/auth/user/app-login', credentials, withLocale),
     logout: () => ApiClient.post('/api/auth/user/logout', undefined, withLocale),
-    forgotPassword: (record: { login: string }) =>
-      ApiClient.post<MessageAnswer>('/api/password/email', record, withLocale),
-    register: (record: RegistrationRequest) =>
-      ApiClient.post('/api/auth/user/register', { bundle: config.bundleId, ...record }, withLocale),
-    qrValidate: (record: { qr_code: string }) =>
-      ApiClient.post<Wrapped<PreparedPerson>>('/api/apps/qr-auth/validate', record, withLocale),
-    qrRegister: (form: QrRegistrationRequest) =>
-      ApiClient.post('/api/apps/qr-auth/registration', form, withLocale),
   },
 })

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { initStore, useAppStore, useAuthStore, useNewsStore, useSnackStore } from '@/core/store'
+import { initStore, useAppStore, useAuthStore, useSnackStore } from '@/core/store'
 
 let pinia: Pinia
 let platform: FakePlatform
@@ -57,35 +57,6 @@ describe('start and persistence', () => {
     await auth.destroyCredentials()
     expect(auth.hasApiToken).toBe(false)
     expect(platform.secureValues.size).toBe(0)
-  })
-})
-
-describe('news/setAsRead', () => {
-  const list = () => [
-    { id: 1, name: 'a', reading_date: null },
-    { id: 2, name: 'b', reading_date: null },
-  ]
-
-  it('marks the record with that id read now, in milliseconds', () => {
-    vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') })
-    const news = useNewsStore()
-    news.setData(list())
-    news.setAsRead({ id: 2 })
-    expect(news.data!.map((n) => n.reading_date)).toEqual([
-      null,
-      Date.parse('2024-05-01T10:00:00Z'),
-    ])
-    vi.useRealTimers()
-  })
-
-  it.each([
-    ['an unknown id', list(), { id: 9 }],
-    ['no list yet', null, { id: 1 }],
-  ])('changes nothing for %s', (_case, data, record) => {
-    const news = useNewsStore()
-    news.setData(data)
-    news.setAsRead(record)
-    expect(news.data).toEqual(data)
   })
 })
 

@@ -1,4 +1,5 @@
-import { asList, asRecord, int, num, rec, textOf } from '@/core/records/read'
+import { asList, asRecord, int, rec, textOf } from '@/core/records/read'
+import { findTile } from '@/ui/tileLookup'
 import { folderTreeIcon, type DocumentIcon } from '@/ui/documentIcons'
 
 export type FolderRow =
@@ -45,15 +46,6 @@ function walkItems(items: unknown, visit: (item: Record<string, unknown>) => boo
   return false
 }
 
-/** Tiles nest by `children` as folders do: the first tile with the id, depth-first. */
-function firstTile(tiles: unknown, id: unknown): Record<string, unknown> | null {
-  const wanted = num(id)
-  let found: Record<string, unknown> | null = null
-  if (wanted !== undefined)
-    walkItems(tiles, (tile) => (found = num(tile.id) === wanted ? tile : null) !== null)
-  return found
-}
-
 /**
  * The folder that a folder screen shows: the first tile with the `tile` id (depth-first), then
  * the first folder in its tree with the `id`. Null for a stale link.
@@ -63,7 +55,7 @@ export function findFolder(
   tileParam: unknown,
   folderParam: unknown,
 ): TreeFolder | null {
-  const tile = firstTile(tiles, tileParam)
+  const tile = findTile(tileParam, tiles)
   const wanted = int(folderParam)
   if (!tile || wanted === undefined) return null
   let found: Record<string, unknown> | null = null

@@ -1,5 +1,5 @@
 import { textOf } from '@/core/records/read'
-import { typeName } from '../tileLookup'
+import { typeName } from '@/ui/tileLookup'
 
 export type ChildKind = 'picture' | 'link' | 'tile'
 
