@@ -305,6 +305,11 @@ export default defineConfigWithVueTs(
     files: ['src/core/api/transport.ts'],
     rules: { 'no-restricted-globals': ['error', ...storageGlobals] },
   },
+  // Named icons are the app's own files, asked of its own origin: not the API server's.
+  {
+    files: ['src/core/ui/namedIcon.ts'],
+    rules: { 'no-restricted-globals': ['error', ...storageGlobals] },
+  },
   {
     files: ['src/core/ui/RichText.vue'],
     rules: { 'vue/no-v-html': 'off' },

@@ -10,6 +10,7 @@ import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { VitePWA } from 'vite-plugin-pwa'
 import { appPathPatterns } from './src/core/router/appPaths'
+import { namedIconFolder, namedIcons } from './vite/namedIcons.ts'
 
 const defaultServers = {
   VITE_SERVER_URL_DEV: 'http://localhost:8081',
@@ -77,14 +78,26 @@ function installableApp(): Plugin[] {
       ],
     },
     workbox: {
-      // The icon font in the one format every browser that runs service workers reads.
-      globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+      globPatterns: ['**/*.{js,css,html,svg,png}'],
+      // Thousands of named icons, of which a resident sees a dozen: kept one by one when used.
+      globIgnores: [namedIconFolder + '**'],
       navigateFallback: '/index.html',
       // Only the app's own screens are answered with the app; any other page of the origin (the
       // server's password reset, address confirmation and demo pages, a page a link tile names) is
       // fetched as it is.
       navigateFallbackAllowlist: appPathPatterns(),
-      runtimeCaching: [],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) =>
+            sameOrigin && url.pathname.startsWith('/' + namedIconFolder),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'named-icons',
+            expiration: { maxEntries: 400 },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
       cleanupOutdatedCaches: true,
       // The first visit is served from the cache as soon as it is filled; a newer version waits
       // until every window of the old one is closed, so a running app never loses its chunks.
@@ -165,7 +178,7 @@ export default defineConfig(({ mode }) => {
     })
   }
   return {
-    plugins: [...codePlugins(), contentSecurityPolicy(env), installableApp()],
+    plugins: [...codePlugins(), namedIcons(), contentSecurityPolicy(env), installableApp()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -2,7 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { Page } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { findChromium } from '../scripts/find-chromium'
 
 export const root = new URL('..', import.meta.url).pathname
 export const dist = join(root, 'dist')
@@ -23,6 +24,8 @@ export interface Measure {
   name: string
   run(context: BenchContext): Promise<Figures>
   rows(figures: Figures): Row[]
+  /** Names written beside the figures, such as the screen a largest figure belongs to. */
+  labels?(figures: Figures): Record<string, string>
 }
 
 export const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KB'
@@ -31,6 +34,30 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** The position of the largest value. */
+export const largestAt = (values: number[]) =>
+  values.reduce((top, value, i) => (value > values[top] ? i : top), 0)
+
+/** Each case visited up to three times in one browser: the visits, case by case. */
+export async function visitEach<T>(
+  cases: string[],
+  runs: number,
+  visit: (browser: Browser, name: string) => Promise<T>,
+): Promise<T[][]> {
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  try {
+    const all: T[][] = []
+    for (const name of cases) {
+      const visits: T[] = []
+      for (let run = 0; run < Math.min(runs, 3); run++) visits.push(await visit(browser, name))
+      all.push(visits)
+    }
+    return all
+  } finally {
+    await browser.close()
+  }
 }
 
 export function gzippedBytes(urlPath: string, dir = dist): number {

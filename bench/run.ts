@@ -3,7 +3,7 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { dist, root, startServer, waitFor, type Figures, type Row } from './context'
+import { dist, root, startServer, waitFor, type Row } from './context'
 import { measures } from './measures'
 
 const port = Number(process.env.BENCH_PORT ?? 18180)
@@ -14,9 +14,9 @@ const only = (process.env.BENCH_ONLY ?? '')
   .filter(Boolean)
 const resultsFile = join(root, 'bench', 'results.json')
 
-function previous(): Figures {
+function previous(): Record<string, number | string> {
   try {
-    return JSON.parse(readFileSync(resultsFile, 'utf8')) as Figures
+    return JSON.parse(readFileSync(resultsFile, 'utf8')) as Record<string, number | string>
   } catch {
     return {}
   }
@@ -29,7 +29,7 @@ async function main() {
   const chosen = measures.filter((m) => only.length === 0 || only.includes(m.name))
   const dataDir = mkdtempSync(join(tmpdir(), 'resident-bench-'))
   const server = startServer(dataDir, port)
-  const results: Figures = previous()
+  const results = previous()
   const rows: Row[] = []
   try {
     const origin = `http://localhost:${port}`
@@ -38,7 +38,7 @@ async function main() {
     for (const [index, measure] of chosen.entries()) {
       console.error(`measuring ${measure.name} ...`)
       const figures = await measure.run({ origin, port: port + 10 + index * 10, runs })
-      Object.assign(results, figures)
+      Object.assign(results, figures, measure.labels?.(figures))
       rows.push(...measure.rows(figures))
     }
     writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n')

@@ -12,6 +12,9 @@ import { formPhoto } from './formPhoto'
 import { profileDeletion } from './profileDeletion'
 import { whiteboardScroll } from './whiteboardScroll'
 import { startTrace } from './startTrace'
+import { signedInStart } from './signedInStart'
+import { firstOpens } from './firstOpen'
+import { tapLatency } from './taps'
 
 // Every measure of `npm run bench`, in the order they run. A new one is a file here and a line below.
 // prettier-ignore
@@ -19,10 +22,13 @@ export const measures: Measure[] = [
   firstScreen,
   startTrace,
   lighthouseLogin,
+  signedInStart,
   initAuth,
   loginStorm,
   phoneFlags,
   serviceTile,
+  firstOpens,
+  tapLatency,
   availableSlots,
   boardPage,
   formPhoto,

@@ -7,15 +7,21 @@
 // for a look in DevTools.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type Page } from '@playwright/test'
+import { chromium, type Browser } from '@playwright/test'
 import { findChromium } from '../../scripts/find-chromium'
 import { startBareShell } from '../bareShell'
+import {
+  awaitInPage,
+  filesBefore,
+  formDrawn,
+  markWhen,
+  networkQuiet,
+  phoneContext,
+  throttle,
+} from '../browser'
 import { dist, gzippedBytes, kb, median, type Measure } from '../context'
 import { startFigures, type StartFigures, type TraceEvent } from '../trace'
 
-// Lighthouse's mobile settings, as its DevTools throttling applies them.
-const throttling = { latencyMs: 562.5, downloadKbps: 1474.56, uploadKbps: 675, cpuSlowdown: 4 }
-const screen = { width: 412, height: 823, deviceScaleFactor: 1.75 }
 const categories = [
   '-*',
   'devtools.timeline',
@@ -25,91 +31,22 @@ const categories = [
   'loading',
 ]
 const formMark = 'bench:first-form'
-const quietMs = 1000
 const keptTraces = process.env.BENCH_TRACES
-
-// Marks the moment the first input enters the page: inside the task that rendered it.
-const markForm = `(() => {
-  let shown
-  window.__benchForm = new Promise((resolve) => (shown = resolve))
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('input')) return
-    performance.mark(${JSON.stringify(formMark)})
-    observer.disconnect()
-    shown()
-  })
-  observer.observe(document, { childList: true, subtree: true })
-})()`
 
 interface Start extends StartFigures {
   jsGzip: number
 }
 
-/** Resolves once no request of the page has been open for `quietMs`. */
-function networkQuiet(page: Page, timeoutMs = 30_000): Promise<void> {
-  let open = 0
-  let timer: NodeJS.Timeout | undefined
-  return new Promise<void>((resolve, reject) => {
-    const give = setTimeout(() => reject(new Error('the page never went quiet')), timeoutMs)
-    const settle = () => {
-      clearTimeout(timer)
-      if (open === 0)
-        timer = setTimeout(() => {
-          clearTimeout(give)
-          resolve()
-        }, quietMs)
-    }
-    page.on('request', () => {
-      open++
-      clearTimeout(timer)
-    })
-    const done = () => {
-      open = Math.max(0, open - 1)
-      settle()
-    }
-    page.on('requestfinished', done)
-    page.on('requestfailed', done)
-    settle()
-  })
-}
-
-function within<T>(work: Promise<T>, failure: string, ms = 60_000): Promise<T> {
-  let timer: NodeJS.Timeout | undefined
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(failure)), ms)
-  })
-  return Promise.race([work, late]).finally(() => clearTimeout(timer))
-}
-
 async function coldStart(browser: Browser, url: string, dir: string, name: string): Promise<Start> {
-  const context = await browser.newContext({
-    viewport: { width: screen.width, height: screen.height },
-    deviceScaleFactor: screen.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-  })
+  const context = await phoneContext(browser)
   try {
-    await context.addInitScript(markForm)
+    await context.addInitScript(markWhen(formMark, '__benchForm', formDrawn))
     const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttling.latencyMs,
-      downloadThroughput: (throttling.downloadKbps * 1024) / 8,
-      uploadThroughput: (throttling.uploadKbps * 1024) / 8,
-    })
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpuSlowdown })
+    const cdp = await throttle(page)
     const quiet = networkQuiet(page)
-    // Awaited below; until then a page that never goes quiet must not end the run unhandled.
-    quiet.catch(() => undefined)
     await browser.startTracing(page, { categories })
     await page.goto(url, { waitUntil: 'commit' })
-    // Waited for through the protocol: Playwright's own locators would run script in the page.
-    await within(
-      cdp.send('Runtime.evaluate', { expression: 'window.__benchForm', awaitPromise: true }),
-      `${url} drew no form`,
-    )
+    await awaitInPage(cdp, '__benchForm', `${url} drew no form`)
     await quiet
     const trace = await browser.stopTracing()
     if (keptTraces) {
@@ -117,15 +54,7 @@ async function coldStart(browser: Browser, url: string, dir: string, name: strin
       writeFileSync(join(keptTraces, `${name}-${Date.now()}.json`), trace)
     }
     const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }
-    const scripts = await page.evaluate((mark) => {
-      const drawn = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < drawn)
-        .map((entry) => new URL(entry.name))
-        .filter((address) => address.origin === location.origin && address.pathname.endsWith('.js'))
-        .map((address) => address.pathname)
-    }, formMark)
+    const scripts = (await filesBefore(page, formMark)).filter((path) => path.endsWith('.js'))
     return {
       ...startFigures(traceEvents, url, formMark),
       jsGzip: scripts.reduce((sum, path) => sum + gzippedBytes(path, dir), 0),
@@ -183,6 +112,7 @@ export const startTrace: Measure = {
     }
     figures.startJsRatio = ratio(app.jsGzip, shell.jsGzip)
     figures.startBlockingRatio = ratio(app.blockingMs, shell.blockingMs)
+    figures.startMainThreadRatio = ratio(app.mainThreadMs, shell.mainThreadMs)
     return figures
   },
   rows: (r) => {
@@ -202,7 +132,7 @@ export const startTrace: Measure = {
       [
         'start: main thread, app / bare',
         pair(r.appStartMainThreadMs, r.bareStartMainThreadMs),
-        `${r.appStartLongTasks} / ${r.bareStartLongTasks} long tasks`,
+        `ratio ${r.startMainThreadRatio}, <= 1.3; ${r.appStartLongTasks} / ${r.bareStartLongTasks} long tasks`,
       ],
       [
         'start: TBT, app / bare',

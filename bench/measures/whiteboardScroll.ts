@@ -1,10 +1,11 @@
 // Scrolling the whiteboard's post list to its end on a slowed phone: the longest task while
-// scrolling and the JavaScript heap afterwards, for a board of 20 posts and one of 200.
+// scrolling and the JavaScript heap afterwards, for boards of 20, 200 and 1,000 posts.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { findChromium } from '../../scripts/find-chromium'
 import { median, type Measure } from '../context'
 
-const sizes = [20, 200] as const
+const sizes = [20, 200, 1000] as const
+const longTaskLimitMs = 50
 const pageSize = 10
 const cpuSlowdown = 4
 const heapRatioLimit = 3
@@ -103,12 +104,14 @@ export const whiteboardScroll: Measure = {
       const figures: Record<string, number> = {}
       for (const total of sizes) {
         const visits = []
-        for (let i = 0; i < Math.min(runs, 3); i++)
+        // The long board takes minutes to scroll: once is enough to find its longest task.
+        for (let i = 0; i < (total > 200 ? 1 : Math.min(runs, 3)); i++)
           visits.push(await scrollBoard(browser, origin, total))
         figures[`whiteboardLongestTask${total}Ms`] = median(visits.map((v) => v.longestTaskMs))
         figures[`whiteboardHeap${total}Mb`] = median(visits.map((v) => v.heapMb))
       }
       figures.whiteboardHeapRatio = figures.whiteboardHeap200Mb / figures.whiteboardHeap20Mb
+      figures.scrollLongestTaskMs = figures.whiteboardLongestTask1000Ms
       return figures
     } finally {
       await browser.close()
@@ -121,8 +124,14 @@ export const whiteboardScroll: Measure = {
       '4x CPU slowdown',
     ],
     ['whiteboard longest task, 200 posts', `${Math.round(r.whiteboardLongestTask200Ms)} ms`, ''],
+    [
+      'whiteboard longest task, 1,000 posts',
+      `${Math.round(r.whiteboardLongestTask1000Ms)} ms`,
+      `< ${longTaskLimitMs} ms`,
+    ],
     ['whiteboard JS heap, 20 posts', `${r.whiteboardHeap20Mb.toFixed(1)} MB`, ''],
     ['whiteboard JS heap, 200 posts', `${r.whiteboardHeap200Mb.toFixed(1)} MB`, ''],
+    ['whiteboard JS heap, 1,000 posts', `${r.whiteboardHeap1000Mb.toFixed(1)} MB`, ''],
     ['whiteboard heap 200 / 20 posts', r.whiteboardHeapRatio.toFixed(2), `< ${heapRatioLimit}`],
   ],
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settle, startApp, type TestApp } from '@/app/testing'
 import type { RecordedRequest } from '@/core/api/fakeTransport'
 import { bringIntoView, installViewObserver } from './testing'
+import { usePostsStore } from './postsStore'
 
 let app: TestApp | null = null
 beforeEach(installViewObserver)
@@ -106,6 +107,24 @@ describe('the post list', () => {
     expect(card.querySelector('img[src="x"]')).toBeNull()
     expect((window as { __ran?: number }).__ran).toBeUndefined()
     expect(card.textContent).toContain('3 hours ago')
+  })
+
+  it('a later page keeps the cards before it, and a post the store replaces shows its new text', async () => {
+    app = await open(board(15))
+    await app.go('/posts')
+    await see(0, 10)
+    await see(10, 15)
+    const cards = () => [...document.querySelectorAll('[data-test="post-card"]')]
+    const first = cards()[0]
+    expect(cards()).toHaveLength(15)
+    const posts = usePostsStore()
+    posts.setData(
+      posts.data!.map((post, i) => (i === 1 ? { ...post, name: 'Post 2, changed' } : post)),
+    )
+    await settle()
+    expect(cards()[0]).toBe(first)
+    expect(cards()[1].textContent).toContain('Post 2, changed')
+    expect(cards()[2].textContent).toContain('Post 3')
   })
 
   it('every visit starts from the first page again', async () => {

@@ -1,7 +1,7 @@
 import 'vuetify/styles'
 import { createVuetify } from 'vuetify'
 import { aliases, mdi as mdiSvg } from 'vuetify/iconsets/mdi-svg'
-import { mdi as mdiFont } from 'vuetify/iconsets/mdi'
+import { NamedIcon } from './namedIcon'
 
 /** The colour roles the app starts with, before the server's layout arrives. */
 export const defaultColors = {
@@ -14,14 +14,14 @@ export const defaultColors = {
   warning: '#FFC107',
 }
 
-// The app's own icons are SVG paths from @mdi/js (no font needed for the first screen). Glyphs the
-// server names ("mdi-...") go through the icon font set, written as "mdi:" + name; see glyph().
+// The app's own icons are SVG paths from @mdi/js, written into the modules that draw them. Glyphs
+// the server names ("mdi-...") are written "mdi:" + name (see glyph()) and fetched by name.
 export const vuetify = createVuetify({
   theme: {
     defaultTheme: 'light',
     themes: { light: { dark: false, colors: { ...defaultColors } } },
   },
-  icons: { defaultSet: 'svg', aliases, sets: { svg: mdiSvg, mdi: mdiFont } },
+  icons: { defaultSet: 'svg', aliases, sets: { svg: mdiSvg, mdi: { component: NamedIcon } } },
   // English is built in; German and French come with the first choice of either.
   locale: { locale: 'en', fallback: 'en' },
 })
