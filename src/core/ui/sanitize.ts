@@ -12,16 +12,21 @@ function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin
 }
 
-/** An address as written, or resolved against the server when it is relative; null if unusable. */
-function resolved(value: string): string | null {
+/**
+ * An address as written, or resolved against the server `base` ('' for the page's own origin)
+ * when it is relative; null if unusable.
+ */
+export function resolveAddress(value: string, base: string): string | null {
   const text = value.trim()
   if (hasScheme.test(text)) return text
   try {
-    return new URL(text, (serverBase || pageOrigin()) + '/').href
+    return new URL(text, (base || pageOrigin()) + '/').href
   } catch {
     return null
   }
 }
+
+const resolved = (value: string) => resolveAddress(value, serverBase)
 
 function protocolOf(address: string | null): string | null {
   if (address === null) return null

@@ -26,7 +26,8 @@ export interface FolderView {
   documents: DocumentRow[]
 }
 
-function idOf(value: unknown): Id | null {
+/** An id as the server hands it out: a number or a text that is not empty. */
+export function idOf(value: unknown): Id | null {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null
 }
 
