@@ -74,7 +74,7 @@ export function hasUnsent(draft: PostDraft): boolean {
 }
 
 /** A new post holds only what was set; a change sends the whole draft. */
-export function bodyOf(draft: PostDraft): PostInput {
+function bodyOf(draft: PostDraft): PostInput {
   const body: PostInput = { name: draft.name, show_to: draft.show_to }
   if (draft.id !== null)
     return {

@@ -4,7 +4,7 @@ import { asList, asRecord, flag, rec, str, textOf, type Id } from '@/core/record
 // The own folders as the screens show them. Every member of an answer may be missing.
 
 /** Documents a folder holds at most. */
-export const documentLimit = 5
+const documentLimit = 5
 
 /** The icon of an own document: the extension is compared in lower case ("PDF" is a PDF). */
 export function ownDocumentIcon(extension: unknown): DocumentIcon {
