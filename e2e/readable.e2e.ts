@@ -199,6 +199,9 @@ for (const language of languages) {
         await expect(page.locator('[data-test="slot-calendar-title"]')).not.toBeEmpty()
         await page.waitForLoadState('networkidle')
         await check('sauna with the free slots')
+        await page.locator('.day-button button:not([disabled])').last().click()
+        await page.waitForLoadState('networkidle')
+        await check('sauna with the slots of a day')
         const slot = page.locator('[data-test="slot-list"] button').first()
         if (await slot.count()) {
           await slot.click()
@@ -211,9 +214,16 @@ for (const language of languages) {
           await openTile(page, id)
           await check(`resource ${id}`)
         }
-        await page.goto('/booking/6/schedule')
+        // The common room's week, its mode menu and its month; then a reservation of an hour.
+        await openTile(page, 6)
+        await page.locator('.resource-schedule > .v-btn--block').click()
+        await expect(overlay(page)).toBeVisible()
+        await check('schedule with the mode menu')
+        await overlay(page).locator('.v-list-item:not(.v-list-item--disabled)').last().click()
         await page.waitForLoadState('networkidle')
-        await check('schedule')
+        await check('schedule in another mode')
+        await visit(page, '/booking/reservations/6/create?hour=10')
+        await check('a reservation to make')
       })
     })
   }

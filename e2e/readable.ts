@@ -116,6 +116,31 @@ function layoutFindings(size: number): Finding[] {
     control.scrollIntoView({ block: 'center', inline: 'center' })
     const target = targetOf(control)
     const box = control.getBoundingClientRect()
+    // A control cut by a box that hides what sticks out (a group of buttons too low for them).
+    for (let node = control.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node)
+      const clip = node.getBoundingClientRect()
+      const outside =
+        box.right <= clip.left ||
+        box.left >= clip.right ||
+        box.bottom <= clip.top ||
+        box.top >= clip.bottom
+      if (outside) break
+      const cutX =
+        ['hidden', 'clip'].includes(style.overflowX) &&
+        (box.left < clip.left - 1 || box.right > clip.right + 1)
+      const cutY =
+        ['hidden', 'clip'].includes(style.overflowY) &&
+        (box.top < clip.top - 1 || box.bottom > clip.bottom + 1)
+      if (cutX || cutY) {
+        findings.push({
+          check: 'clipped',
+          where: describe(control),
+          what: `${Math.round(box.width)}x${Math.round(box.height)} cut by ${describe(node)} of ${Math.round(clip.width)}x${Math.round(clip.height)}`,
+        })
+        break
+      }
+    }
     const x = box.left + box.width / 2
     const y = box.top + box.height / 2
     const missed: string[] = []
