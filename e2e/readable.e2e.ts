@@ -118,14 +118,23 @@ for (const language of languages) {
       })
 
       test('terms to accept', async ({ page }, testInfo) => {
-        const check = (name: string) => expectReadable(page, testInfo, `${at} ${name}`, known)
+        // The resident as one who has not accepted the terms yet: the user data says so. (The
+        // newcomer's acceptance is part of another test, so its state depends on the order.)
+        await page.route('**/api/**', async (route) => {
+          const response = await route.fetch()
+          const type = response.headers()['content-type'] ?? ''
+          const body: unknown = type.includes('json') ? await response.json() : null
+          const user = (body as { user?: { terms_accepted_at?: unknown } } | null)?.user
+          if (!user || !('terms_accepted_at' in user)) return route.fulfill({ response })
+          user.terms_accepted_at = null
+          await route.fulfill({ response, json: body })
+        })
         await openLogin(page)
-        await page.locator('input[name=login]').fill(demoAccounts.newcomer)
+        await page.locator('input[name=login]').fill(demoAccounts.resident)
         await page.locator('input[name=password]').fill(demoPassword)
         await page.locator('button[type=submit]').click()
-        // The terms stay unaccepted: other tests need the newcomer as it is.
         await expect(page.getByRole('dialog')).toBeVisible()
-        await check('terms dialog')
+        await expectReadable(page, testInfo, `${at} terms dialog`, known)
       })
 
       test('home, drawer and the screens of the menu', async ({ page }, testInfo) => {
@@ -164,23 +173,18 @@ for (const language of languages) {
         await check('a post')
       })
 
-      test('every tile', async ({ page }, testInfo) => {
-        const check = (name: string) => expectReadable(page, testInfo, `${at} ${name}`, known)
-        await signIn(page)
-        for (const id of tiles) {
-          await openTile(page, id)
-          await check(`tile ${id}`)
-        }
-      })
-
-      test('every form', async ({ page }, testInfo) => {
-        const check = (name: string) => expectReadable(page, testInfo, `${at} ${name}`, known)
-        await signIn(page)
-        for (const id of forms) {
-          await openTile(page, id)
-          await check(`form ${id}`)
-        }
-      })
+      for (const [kind, ids] of [
+        ['tile', tiles],
+        ['form', forms],
+      ] as const) {
+        test(`every ${kind}`, async ({ page }, testInfo) => {
+          await signIn(page)
+          for (const id of ids) {
+            await openTile(page, id)
+            await expectReadable(page, testInfo, `${at} ${kind} ${id}`, known)
+          }
+        })
+      }
 
       test('booking: slots, schedule and capacity', async ({ page }, testInfo) => {
         const check = (name: string) => expectReadable(page, testInfo, `${at} ${name}`, known)

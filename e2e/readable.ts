@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs'
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page, type TestInfo } from '@playwright/test'
+import { settle } from './support'
 
 /** The finger-sized target every control gets, in CSS pixels. */
 export const targetSize = 48
@@ -12,22 +13,6 @@ export interface Finding {
   check: 'axe' | 'target' | 'clipped' | 'outside' | 'overlap'
   where: string
   what: string
-}
-
-/** Waits until nothing fades or moves any more, so that colours and boxes are the final ones. */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const moving = () =>
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-    for (let still = 0, look = 0; still < 2 && look < 40; look++) {
-      await new Promise((resolve) => setTimeout(resolve, 100))
-      const now = moving()
-      still = now.length === 0 ? still + 1 : 0
-      await Promise.all(now.map((animation) => animation.finished.catch(() => {})))
-    }
-  })
 }
 
 async function axeFindings(page: Page): Promise<Finding[]> {
