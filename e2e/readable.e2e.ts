@@ -68,6 +68,17 @@ async function visit(page: Page, path: string) {
   await page.waitForLoadState('networkidle')
 }
 
+/** Marks the terms unaccepted wherever an answer carries the user's acceptance; whether it did. */
+function unaccept(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false
+  const record = answer as Record<string, unknown>
+  if ('terms_accepted_at' in record) {
+    record.terms_accepted_at = null
+    return true
+  }
+  return Object.values(record).filter(unaccept).length > 0
+}
+
 /** Opens a tile of the home screen the way a resident does. */
 async function openTile(page: Page, id: number) {
   await page.goto(`/tile/${id}`)
@@ -124,9 +135,7 @@ for (const language of languages) {
           const response = await route.fetch()
           const type = response.headers()['content-type'] ?? ''
           const body: unknown = type.includes('json') ? await response.json() : null
-          const user = (body as { user?: { terms_accepted_at?: unknown } } | null)?.user
-          if (!user || !('terms_accepted_at' in user)) return route.fulfill({ response })
-          user.terms_accepted_at = null
+          if (!unaccept(body)) return route.fulfill({ response })
           await route.fulfill({ response, json: body })
         })
         await openLogin(page)
