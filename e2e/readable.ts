@@ -4,9 +4,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test'
 import { settle } from './support'
 
 /** The finger-sized target every control gets, in CSS pixels. */
-export const targetSize = 48
+const targetSize = 48
 
-export const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 
 /** One finding: which check, where (a short selector-like path) and what was seen. */
 export interface Finding {
