@@ -74,17 +74,13 @@ const dottedPath = {
     'A dotted path into a raw answer is read only in a reader module (read.ts, readers.ts, records.ts, api.ts); read the typed record here.',
 }
 // Files that still read dotted paths; each goes when its feature reads typed records.
-const pathReadersLeft = [
-  'src/home/content/CompanyCard.vue',
-  'src/home/content/ConciergeTile.vue',
-  'src/home/content/HtmlTile.vue',
-  'src/home/content/IframeTile.vue',
+// Modules that read raw tiles, services and the user's record into views, named after what they
+// read rather than as readers.
+const namedReaders = [
   'src/home/content/category.ts',
   'src/home/content/contacts.ts',
   'src/home/homeGrid.ts',
-  'src/home/tileLookup.ts',
   'src/profile/settings.ts',
-  'src/services/forms/FormTileScreen.vue',
   'src/services/serviceRecord.ts',
 ]
 
@@ -265,7 +261,7 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [...readerModules, ...pathReadersLeft, 'src/**/*.test.ts', 'src/test/**'],
+    ignores: [...readerModules, ...namedReaders, 'src/**/*.test.ts', 'src/test/**'],
     plugins: { local },
     rules: {
       'local/path-readers': ['error', dottedPath],

@@ -23,6 +23,12 @@ async function withLongCaptions(page: Page, confirmKey: string) {
 async function expectButtonsInside(page: Page) {
   const dialog = page.locator('[data-test="confirm-dialog"]')
   await expect(dialog).toBeVisible()
+  // Measured once the dialog's opening transition has ended, not while it still grows.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
   const card = (await dialog.boundingBox())!
   expect(card.x).toBeGreaterThanOrEqual(0)
   expect(card.x + card.width).toBeLessThanOrEqual(360)

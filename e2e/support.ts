@@ -122,8 +122,8 @@ export async function freshAccount(
   return { email, password }
 }
 
-/** The serious and critical accessibility violations of the page as it is now. */
-export async function seriousViolations(page: Page) {
+/** Waits until nothing fades or moves any more, so that colours and boxes are the final ones. */
+export async function settle(page: Page): Promise<void> {
   // Colours read halfway through a fade (a snackbar coming in) are not the colours a user reads:
   // wait until nothing has moved for two looks in a row.
   await page.evaluate(async () => {
@@ -138,6 +138,11 @@ export async function seriousViolations(page: Page) {
       await Promise.all(now.map((animation) => animation.finished.catch(() => {})))
     }
   })
+}
+
+/** The serious and critical accessibility violations of the page as it is now. */
+export async function seriousViolations(page: Page) {
+  await settle(page)
   const results = await new AxeBuilder({ page }).analyze()
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

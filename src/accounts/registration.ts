@@ -31,7 +31,7 @@ type Group = keyof RegistrationRecord
  * The rules of each field, in the order of the form. The salutation has none; the phone input
  * carries its own required rule, handed in as `phoneValid`.
  */
-export const registrationRules: readonly [Group, string, readonly Rule[]][] = [
+const registrationRules: readonly [Group, string, readonly Rule[]][] = [
   ['person', 'first_name', [required]],
   ['person', 'last_name', [required]],
   ['user', 'email', [required, email]],

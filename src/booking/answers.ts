@@ -53,8 +53,8 @@ interface ReservationFields {
   number_of_visitors?: number | string
   date_from?: string
   date_to?: string
-  time_from?: string
-  time_to?: string
+  time_from?: string | null
+  time_to?: string | null
   info?: string | null
 }
 

@@ -10,7 +10,7 @@ import { parseDay, pointInTime } from '@/ui/dates'
 type Fields = Pick<EventAttributes, 'title' | 'location' | 'description' | 'uid'>
 
 /** The event of a reservation, or null when its dates and times cannot be read. */
-export function reservationEvent(reservation: Reservation): EventAttributes | null {
+function reservationEvent(reservation: Reservation): EventAttributes | null {
   const resource = reservation.resource
   const location = [resource.building.street, resource.building_complex.city]
     .filter(Boolean)

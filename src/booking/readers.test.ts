@@ -126,7 +126,7 @@ describe('readResource', () => {
     days: [1, 2, 2, 7, -1, '0', 'Sunday'],
   }
 
-  it('reads a resource, keeping only web pictures and real weekdays', () => {
+  it('reads a resource, keeping only web pictures and real weekdays, its hours as "HH:mm"', () => {
     expect(readResource(sauna)).toEqual({
       id: 1,
       translation: { name: 'Sauna', description: '<p>Bring a towel.</p>' },
@@ -142,7 +142,7 @@ describe('readResource', () => {
       reserve_min: 60,
       reserve_max: 120,
       step: 30,
-      time_from: '07:00:00',
+      time_from: '07:00',
       time_to: '22:00',
       days: [1, 2, 0],
     })

@@ -10,7 +10,7 @@ import type {
   Task,
 } from './records'
 import { asList as items, day, flag, int, num, rec, str } from '@/core/records/read'
-import { parseInstant } from '@/ui/dates'
+import { parseInstant, toWireTime } from '@/ui/dates'
 import { statusColor } from './status'
 
 // Readers turn whatever the server answered into the booking records. They never throw: a member
@@ -61,8 +61,9 @@ export function readResource(value: unknown): Resource {
     reserve_min: num(r.reserve_min),
     reserve_max: num(r.reserve_max),
     step: num(r.step),
-    time_from: str(r.time_from),
-    time_to: str(r.time_to),
+    // Limits of the time pickers, which take "HH:mm" only; a server may add seconds.
+    time_from: toWireTime(r.time_from),
+    time_to: toWireTime(r.time_to),
     days: readDays(r.days),
   }
 }
@@ -122,6 +123,11 @@ export function readReservationSummaries(value: unknown): ReservationSummary[] {
   return items(value).map(readReservationSummary)
 }
 
+/** A reservation's time as received; null stays null, since an update sends it back as such. */
+function timeOrNull(value: unknown): string | null | undefined {
+  return value === null ? null : str(value)
+}
+
 /** The answer to one reservation (the body itself). */
 export function readReservation(value: unknown): Reservation {
   const r = rec(value)
@@ -132,8 +138,8 @@ export function readReservation(value: unknown): Reservation {
     number_of_visitors: int(r.number_of_visitors),
     date_from: day(r.date_from),
     date_to: day(r.date_to),
-    time_from: str(r.time_from),
-    time_to: str(r.time_to),
+    time_from: timeOrNull(r.time_from),
+    time_to: timeOrNull(r.time_to),
     info: str(r.info),
     access_key: str(r.access_key) ?? '',
     resource: readResource(r.resource),

@@ -37,7 +37,7 @@ export interface Resource {
   reserve_max?: number
   /** Minutes. */
   step?: number
-  /** Times as received. */
+  /** Opening and closing time as "HH:mm", whether or not the server sent seconds. */
   time_from?: string
   time_to?: string
   /** Weekdays, 0 = Sunday … 6 = Saturday. */
@@ -91,8 +91,9 @@ export interface Reservation {
   number_of_visitors?: number
   date_from?: string
   date_to?: string
-  time_from?: string
-  time_to?: string
+  /** As received; null where the server sent null (a day reservation). */
+  time_from?: string | null
+  time_to?: string | null
   info?: string
   /** Empty when none was handed out. */
   access_key: string

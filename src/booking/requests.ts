@@ -1,6 +1,6 @@
 import type { ReservationRequest, ReservationUpdate } from './answers'
 import { ResourceType, type Reservation, type Slot } from './records'
-import { DisplayFormat, formatInstant, parseDay, toWireDate } from '@/ui/dates'
+import { DisplayFormat, formatInstant, parseDay, toWireDate, toWireTime } from '@/ui/dates'
 
 // The bodies and queries the booking screens send, built from their form state.
 
@@ -12,6 +12,15 @@ export interface CapacityForm {
   /** Seconds; empty until chosen. */
   duration: number | ''
   number_of_visitors: number
+}
+
+/**
+ * A form kept from an earlier visit starts on today at the earliest: the date field offers no day
+ * already past, and the slot calendar would open on a week with nothing to ask for.
+ */
+export function startingForm(form: CapacityForm, today: string): CapacityForm {
+  const date = toWireDate(form.date_from)
+  return date && date >= today ? form : { ...form, date_from: today, date_to: '' }
 }
 
 /** The slot request's query: the form with the calendar's range in place of its dates. */
@@ -46,8 +55,9 @@ export function slotBookingBody(
 export interface ReservationPeriod {
   date_from?: string
   date_to?: string
-  time_from?: string
-  time_to?: string
+  /** Null only as loaded with a reservation that has no times. */
+  time_from?: string | null
+  time_to?: string | null
 }
 
 export interface CreateForm extends ReservationPeriod {
@@ -80,7 +90,10 @@ const createKeys = ['date_from', 'date_to', 'time_from', 'time_to', 'info'] as c
 /** Creating from the schedule: only the keys the user (or the schedule) set. */
 export function createBody(personId: Id, resourceId: Id, form: CreateForm): ReservationRequest {
   const body: ReservationRequest = { person_id: personId, resource_id: resourceId }
-  for (const key of createKeys) if (form[key] !== undefined) body[key] = form[key]
+  for (const key of createKeys) {
+    const value = form[key]
+    if (value !== undefined && value !== null) body[key] = value
+  }
   return body
 }
 
@@ -89,7 +102,13 @@ export interface EditForm extends Omit<Reservation, 'number_of_visitors'> {
   number_of_visitors?: number | string
 }
 
-/** Updating a reservation; `date_to` goes only with a day resource. */
+/** A time as sent: "HH:mm" of what was loaded or chosen; null (never left out) when there is none. */
+export function sentTime(value: string | null | undefined): string | null {
+  if (value === null || value === undefined) return null
+  return toWireTime(value) ?? value
+}
+
+/** Updating a reservation; `date_to` goes only with a day resource, the times with every one. */
 export function updateBody(personId: Id, form: EditForm): ReservationUpdate {
   return {
     person_id: personId,
@@ -97,8 +116,8 @@ export function updateBody(personId: Id, form: EditForm): ReservationUpdate {
     number_of_visitors: form.number_of_visitors,
     date_from: form.date_from,
     ...(form.resource.type_id === ResourceType.Day ? { date_to: form.date_to } : {}),
-    time_from: form.time_from,
-    time_to: form.time_to,
+    time_from: sentTime(form.time_from),
+    time_to: sentTime(form.time_to),
     info: form.info,
   }
 }

@@ -37,7 +37,7 @@ export interface DurationOption {
 }
 
 /** More would not fit any picker; a resource whose bounds ask for more is cut short. */
-export const MAX_DURATIONS = 500
+const MAX_DURATIONS = 500
 
 /**
  * The durations offered for capacity booking: from `reserve_min` to `reserve_max` (hours for an
@@ -61,7 +61,7 @@ export function durationOptions(
 }
 
 /** 90 minutes read "1 HR 30 MIN", 120 "2 HR", 45 "45 MIN", 1500 "25 HR". */
-export function durationLabel(minutes: number, words: { hr: string; min: string }): string {
+function durationLabel(minutes: number, words: { hr: string; min: string }): string {
   const hours = Math.floor(minutes / 60)
   const rest = Math.round(minutes - hours * 60)
   const text = `${hours > 0 ? `${hours} ${words.hr} ` : ''}${rest > 0 ? `${rest} ${words.min}` : ''}`

@@ -23,6 +23,7 @@ describe('the own folders’ operations', () => {
   it.each([
     [{ id: 77 }, 77],
     [{ data: { id: '78' } }, '78'],
+    [{ id: 79, data: { id: 80 } }, 79],
     [{}, null],
   ])('an upload answered %j gives the id %j', async (data, id) => {
     setUp().server.respond({ status: 201, data })

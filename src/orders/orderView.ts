@@ -5,7 +5,7 @@ import type { OrderRecord } from './order'
 // What the order screens show of an order, read from whatever the server sent.
 
 /** The colour role of each state; any other state is shown as information. */
-export const orderStatuses: Readonly<Record<number, string>> = {
+const orderStatuses: Readonly<Record<number, string>> = {
   1: 'warning',
   2: 'success',
   3: 'info',
@@ -20,7 +20,7 @@ export function stateColor(state: unknown): string {
 }
 
 /** The only state in which the one who placed an order may cancel it. */
-export const cancellableState = 1
+const cancellableState = 1
 
 /** A date and time as "Do MMMM, YYYY" in the app language; empty for anything else. */
 export { orderDate }

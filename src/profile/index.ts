@@ -26,7 +26,6 @@ export const profile = defineFeature({
 
 // The person's fields read the same in registration as in the profile.
 export * from './personFields'
-export { default as RuledTextField } from './RuledTextField.vue'
 export { default as EmailField } from './EmailField.vue'
 export { default as NameFields } from './NameFields.vue'
 export { default as SalutationSelect } from './SalutationSelect.vue'

@@ -1,7 +1,7 @@
 import type { Interest } from '@/core/session/records'
 
 /** At most this many own interests can be added from the interests screen. */
-export const maxOwnInterests = 5
+const maxOwnInterests = 5
 
 export interface TagChoice {
   id: number

@@ -72,7 +72,7 @@ export function restoreAnswers(fields: FormField[], kept: unknown): Answers {
  * Whether a required field counts as answered: the shared `required` rule, except that a chosen
  * item of a select counts whatever its value (0 or false included).
  */
-export function isAnswered(field: FormField, value: unknown): boolean {
+function isAnswered(field: FormField, value: unknown): boolean {
   if (kindOf(field) === 'select_') return placesOf(fieldItems(field), value).length > 0
   return required(value)
 }

@@ -22,13 +22,16 @@ describe('the service a tile carries', () => {
   })
 
   it('keeps only web pictures, real prices, a plain true for on request and record fields', () => {
-    const view = serviceView({
-      id: '7',
-      image: { url: 'javascript:alert(1)' },
-      price: Number.NaN,
-      is_on_request: 'yes',
-      attributes: [{ id: 1, type: 'input' }, null, 'field', [1]],
-    })
+    const view = serviceView(
+      {
+        id: '7',
+        image: { url: 'javascript:alert(1)' },
+        price: Number.NaN,
+        is_on_request: 'yes',
+        attributes: [{ id: 1, type: 'input' }, null, 'field', [1]],
+      },
+      'https://api.example.org',
+    )
     expect(view).toMatchObject({ id: 7, image: null, price: '', onRequest: false })
     expect(view.fields).toEqual([{ id: 1, type: 'input' }])
   })

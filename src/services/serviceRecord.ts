@@ -1,6 +1,7 @@
 import { asList, asRecord, flag, idOf, member, textOf } from '@/core/records/read'
 import { isWebAddress } from '@/platform'
-import { serverAddress } from '@/core/api/serverAddress'
+import { baseUrl } from '@/core/api/ApiClient'
+import { resolveAddress } from '@/core/ui/sanitize'
 import type { FormField } from '@/ui/fields/formField'
 
 /** What the service tile shows of its service, read from whatever the tile carries. */
@@ -32,7 +33,8 @@ export function serviceRecordOf(tile: unknown): Record<string, unknown> {
 /** `server`: what a picture's address without a scheme is relative to. */
 export function serviceView(record: unknown, server?: string): ServiceView {
   const service = asRecord(record) ?? {}
-  const image = serverAddress(textOf(service, 'image.url'), server)
+  const url = textOf(service, 'image.url').trim()
+  const image = url === '' ? null : resolveAddress(url, server ?? baseUrl())
   return {
     id: idOf(service.id),
     name: textOf(service, 'translation.name'),

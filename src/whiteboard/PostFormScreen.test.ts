@@ -53,6 +53,14 @@ const click = async (test: string) => {
   find(test)!.click()
   await settle()
 }
+/** The user picks a photo, which the form shows from `blob:photo`. */
+async function choosePicture() {
+  app!.platform.queuePhoto({
+    status: 'picked',
+    value: { webPath: 'blob:photo', blob: new Blob(['p']), name: 'p.jpg', mimeType: 'image/jpeg' },
+  })
+  await click('post-picture')
+}
 
 describe('writing a post', () => {
   it('a refused post keeps everything typed and lists the server’s messages above the form', async () => {
@@ -110,19 +118,25 @@ describe('writing a post', () => {
     expect(draft ? [draft.name] : null).toEqual(kept && [kept[0]])
   })
 
+  it('an upload answered without an id says so, sends no post and keeps what was typed', async () => {
+    await open({ 'POST /api/uploads/posts': { status: 201, data: { path: 'p.jpg' } } })
+    typedBefore()
+    await app!.go('/posts/create')
+    await choosePicture()
+    await click('post-save')
+    expect(app!.recording.last()!.path).toBe('/api/uploads/posts')
+    expect(document.querySelector('.v-snackbar')?.textContent).toContain(
+      'The file could not be stored. Please try again.',
+    )
+    expect(inputs()).toEqual(['Sofa to give away', 'Blue, 3 seats'])
+    expect(find('post-picture')!.querySelector('img')?.getAttribute('src')).toBe('blob:photo')
+    expect(app!.router.currentRoute.value.name).toBe('posts.create')
+  })
+
   it('a chosen picture shows at once and can be removed again', async () => {
     await open()
     await app!.go('/posts/create')
-    app!.platform.queuePhoto({
-      status: 'picked',
-      value: {
-        webPath: 'blob:photo',
-        blob: new Blob(['p']),
-        name: 'p.jpg',
-        mimeType: 'image/jpeg',
-      },
-    })
-    await click('post-picture')
+    await choosePicture()
     expect(find('post-picture')!.querySelector('img')?.getAttribute('src')).toBe('blob:photo')
     await click('post-remove-picture')
     expect(find('post-picture')!.querySelector('img')).toBeNull()

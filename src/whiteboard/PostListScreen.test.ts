@@ -119,7 +119,7 @@ describe('the post list', () => {
     expect(cards()).toHaveLength(15)
     const posts = usePostsStore()
     posts.setData(
-      posts.data!.map((post, i) => (i === 1 ? { ...post, name: 'Post 2, changed' } : post)),
+      posts.data!.map((post, i) => (i === 1 ? { ...post, title: 'Post 2, changed' } : post)),
     )
     await settle()
     expect(cards()[0]).toBe(first)

@@ -29,7 +29,10 @@ async function open(at: string, server: Record<string, unknown> = {}) {
         data: {
           data: {
             id: 7,
-            translation: { name: 'Bike room', description: '<b>not bold</b>\nsecond line' },
+            translation: {
+              name: 'Bike room',
+              description: '<p><b>Bold</b> <a href="/rules">rules</a></p><script>alert(1)</script>',
+            },
             url_upload: 'https://storage.example/p.jpg',
             author: { name: 'Beat', url_avatar: null },
           },
@@ -54,11 +57,13 @@ const click = async (el: Element | null) => {
 }
 
 describe('a post with its comments', () => {
-  it('shows the post as text, its comments, the highlighted one, and a menu only on own comments', async () => {
+  it('shows the post’s text as sanitised markup, its comments, the highlighted one, and a menu only on own comments', async () => {
     await open('/posts/7?comment_id=2')
     const post = document.querySelector('[data-test="post-detail"]')!
-    expect(text(post)).toBe('<b>not bold</b>\nsecond line')
-    expect(post.querySelector('b')).toBeNull()
+    const description = post.querySelector('.rich-text')!
+    expect(description.querySelector('b')?.textContent).toBe('Bold')
+    expect(description.querySelector('a')?.getAttribute('href')).toMatch(/^https?:\/\/.+\/rules$/)
+    expect(post.querySelector('script')).toBeNull()
     expect(post.querySelector('img')?.getAttribute('src')).toBe('https://storage.example/p.jpg')
     expect(
       shown().map((c) => [

@@ -97,15 +97,24 @@ describe('saving a post', () => {
   })
 
   it.each([
-    ['is refused', { status: 422, data: { errors: { file: ['Too large'] } } }],
-    ['answers without an id', { status: 201, data: {} }],
-  ])('when the upload %s, no post is sent and the picture stays', async (_case, answer) => {
+    ['is refused', { status: 422, data: { errors: { file: ['Too large'] } } }, 'failed'],
+    ['answers without an id', { status: 201, data: {} }, 'unusable-upload'],
+    ['answers with an id that is none', { status: 201, data: { id: 'x' } }, 'unusable-upload'],
+  ])('when the upload %s, no post is sent and the picture stays', async (_case, answer, kind) => {
     const draft = fresh({ name: 'x', show_to: '2' })
     choosePicture(draft, picture('p'))
     server.respond(answer)
-    expect((await savePost(draft, api)).kind).toBe('failed')
+    expect((await savePost(draft, api)).kind).toBe(kind)
     expect(sent()).toEqual(['POST /api/uploads/posts'])
     expect(draft.picture?.name).toBe('p.jpg')
+  })
+
+  it('reads the upload’s own id before a wrapped one', async () => {
+    const draft = fresh({ name: 'x', show_to: '2' })
+    choosePicture(draft, picture('p'))
+    server.respond({ status: 201, data: { id: 80, data: { id: 81 } } }, { status: 201, data: {} })
+    await savePost(draft, api)
+    expect(server.last()!.json).toMatchObject({ upload_id: 80 })
   })
 
   it('after a refused post the new upload_id and the picture stay; the next try uploads again', async () => {

@@ -74,7 +74,7 @@ export function hasUnsent(draft: PostDraft): boolean {
 }
 
 /** A new post holds only what was set; a change sends the whole draft. */
-export function bodyOf(draft: PostDraft): PostInput {
+function bodyOf(draft: PostDraft): PostInput {
   const body: PostInput = { name: draft.name, show_to: draft.show_to }
   if (draft.id !== null)
     return {
@@ -119,6 +119,8 @@ export type SaveOutcome =
   | { kind: 'created' }
   | { kind: 'updated'; post: PostDetail | null }
   | { kind: 'failed'; failure: unknown }
+  /** The upload answered without an id: nothing was sent, nothing tells the user why. */
+  | { kind: 'unusable-upload' }
 
 /**
  * Uploads a newly chosen picture, then sends the post. A failed upload sends nothing; after a
@@ -130,7 +132,7 @@ export async function savePost(draft: PostDraft, requests: SaveRequests): Promis
     if (draft.picture) {
       const { blob, name } = draft.picture
       const id = await requests.uploadPicture(uploadForm(blob, name))
-      if (id === null) return { kind: 'failed', failure: null }
+      if (id === null) return { kind: 'unusable-upload' }
       draft.upload_id = id
     }
     const body = bodyOf(draft)

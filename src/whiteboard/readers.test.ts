@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commentView, ownCommentView, postView, shortened } from './readers'
+import { commentView, isMarkup, ownCommentView, postView, shortened } from './readers'
 
 describe('the card text', () => {
   it.each([
@@ -47,5 +47,17 @@ describe('records from the server', () => {
       description: '',
       commentsCount: 3,
     })
+  })
+})
+
+describe('the full text of a post', () => {
+  it.each([
+    ['<p>Bring a <b>towel</b></p>', true],
+    ['Line one<br>line two', true],
+    ['Two < three chairs\nand a table', false],
+    ['<3 to all neighbours', false],
+    ['', false],
+  ])('%j is markup: %s', (text, markup) => {
+    expect(isMarkup(text)).toBe(markup)
   })
 })

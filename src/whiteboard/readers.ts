@@ -67,6 +67,16 @@ function count(value: unknown): number {
   return n !== null && n > 0 ? n : 0
 }
 
+const tag = /<\/?[a-z][a-z0-9]*(?:\s[^>]*)?\/?>/i
+
+/**
+ * Whether a post's full text is markup (written in the management's editor) rather than the plain
+ * text residents write, whose line breaks a markup view would lose.
+ */
+export function isMarkup(text: string): boolean {
+  return tag.test(text)
+}
+
 /** A post of the list (`name`, `description`) or the detail (`translation.…`, else the same). */
 export function postView(record: unknown): PostView {
   const r = rec(record)

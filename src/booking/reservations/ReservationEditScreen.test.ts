@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
 import { RouterView } from 'vue-router'
 import { numberProps } from '@/core/router/params'
-import { mountScreen, resident, setUp, settle } from '@/test/harness'
+import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harness'
 import { sessionAnswer, startApp, type TestApp } from '@/app/testing'
 import { shellParts } from '@/app'
 import { PushNotificationService } from '@/core/push'
@@ -96,6 +96,47 @@ describe('one own reservation', () => {
         .replace(/\.\d{3}/, '')
     expect(file.text).toContain(`DTSTART:${utc(10)}`)
     expect(file.text).toContain(`DTEND:${utc(12)}`)
+  })
+})
+
+describe('the times of a reservation', () => {
+  const click = (text: string) =>
+    [...document.querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent?.trim() === text)!
+      .click()
+  const sentUpdate = (harness: Harness) =>
+    harness.server.requests.find((r) => r.method === 'PATCH')?.json
+
+  it('offers the opening hours and sends "HH:mm" when the server writes seconds', async () => {
+    const harness = await open(
+      reservation(1, {
+        time_from: '10:00:00',
+        time_to: '12:30:00',
+        resource: { ...reservation(1).resource, time_from: '08:00:00', time_to: '20:00:00' },
+      }),
+    )
+    const pickers = wrapper!.findAllComponents({ name: 'TimePickerField' })
+    expect(pickers.map((p) => [p.props('modelValue'), p.props('min'), p.props('max')])).toEqual([
+      ['10:00', '08:00', '20:00'],
+      ['12:30', '10:00', '20:00'],
+    ])
+    click('BOOKING.UPDATE_RESERVATION')
+    await settle()
+    expect(sentUpdate(harness)).toMatchObject({ time_from: '10:00', time_to: '12:30' })
+  })
+
+  it('sends the null times of a day reservation back as null', async () => {
+    const day = { ...reservation(1).resource, type: { id: 1 }, type_id: 1 }
+    const harness = await open(
+      reservation(1, { date_to: '2027-01-14', time_from: null, time_to: null, resource: day }),
+    )
+    click('BOOKING.UPDATE_RESERVATION')
+    await settle()
+    expect(sentUpdate(harness)).toMatchObject({
+      date_to: '2027-01-14',
+      time_from: null,
+      time_to: null,
+    })
   })
 })
 

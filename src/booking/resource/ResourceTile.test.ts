@@ -53,6 +53,20 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** The capacity form as chosen on an earlier visit. */
+function chosenBefore(
+  choice: Partial<Record<'date_from' | 'date_to', string>> & { guests: number },
+) {
+  const { guests, ...dates } = choice
+  useDraftsStore().keep('booking:capacity:4', {
+    date_from: day,
+    date_to: '',
+    duration: 3600,
+    number_of_visitors: guests,
+    ...dates,
+  })
+}
+
 const button = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
 
@@ -60,12 +74,7 @@ describe('booking a slot of the sauna', () => {
   it('keeps the choices when the slot was taken meanwhile, shows why, and asks for the slots again', async () => {
     const harness = setUp({ user: { ...resident, person: { ...resident.person, id: 7 } } })
     // Chosen on an earlier visit: one hour for two.
-    useDraftsStore().keep('booking:capacity:4', {
-      date_from: day,
-      date_to: '',
-      duration: 3600,
-      number_of_visitors: 2,
-    })
+    chosenBefore({ guests: 2 })
     const asked: RecordedRequest[] = []
     harness.server.handle((request) => {
       if (request.path.endsWith('/available-slots')) {
@@ -93,6 +102,7 @@ describe('booking a slot of the sauna', () => {
     })
     button('20:00—20:59')!.click()
     await settle()
+    expect(button('BOOKING.BOOK Sauna in the basement')!.classList).toContain('bg-buttonsColor')
     button('BOOKING.BOOK Sauna in the basement')!.click()
     await settle()
 
@@ -115,5 +125,72 @@ describe('booking a slot of the sauna', () => {
       duration: 3600,
       number_of_visitors: 2,
     })
+  })
+
+  it.each([
+    ['a refusal (422) asks for the slots again', 422, 2],
+    ['a sign-out (401) does not', 401, 1],
+    ['a server fault (500) does not', 500, 1],
+  ])('a booking that fails: %s', async (_case, status, asks) => {
+    const harness = setUp({ user: resident })
+    chosenBefore({ guests: 1 })
+    const asked: RecordedRequest[] = []
+    harness.server.handle((request) => {
+      if (request.path.endsWith('/available-slots')) {
+        asked.push(request)
+        return slotsOf('20:00')
+      }
+      return { status, data: { message: 'No' } }
+    })
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    button('BOOKING.CAPACITY.CHECK_AVAILABILITY')!.click()
+    await settle()
+    button('20:00—20:59')!.click()
+    await settle()
+    button('BOOKING.BOOK Sauna in the basement')!.click()
+    await settle()
+    expect(asked).toHaveLength(asks)
+  })
+
+  it('starts a choice kept from a day now past on today', async () => {
+    const harness = setUp({ user: resident })
+    chosenBefore({ date_from: '2020-01-06', date_to: '2020-01-06', guests: 2 })
+    harness.server.handle(() => slotsOf('20:00'))
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    button('BOOKING.CAPACITY.CHECK_AVAILABILITY')!.click()
+    await settle()
+    expect(harness.server.requests.at(-1)?.query).toMatchObject({
+      date_from: day,
+      duration: '3600',
+      number_of_visitors: '2',
+    })
+    expect(button('20:00—20:59')).toBeDefined()
+  })
+
+  it('after a failed request for a switch to week, the next answer chooses no day', async () => {
+    const harness = setUp({ user: resident })
+    chosenBefore({ guests: 1 })
+    let asked = 0
+    harness.server.handle(() =>
+      ++asked === 3 ? { status: 422, data: { message: 'No', errors: {} } } : slotsOf('20:00'),
+    )
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    const press = async (selector: string) => {
+      document.querySelector<HTMLElement>(selector)!.click()
+      await settle()
+    }
+    button('BOOKING.CAPACITY.CHECK_AVAILABILITY')!.click()
+    await settle()
+    const title = () => document.querySelector('[data-test="slot-calendar-title"]')!.textContent
+    const todayTitle = title()
+    await press('[aria-label="BOOKING.NEXT_PERIOD"]')
+    button('TASKLOG.SCHEDULE.MONTH')!.click()
+    await settle()
+    button('TASKLOG.SCHEDULE.WEEK')!.click()
+    await settle()
+    expect(asked).toBe(3)
+    await press('[aria-label="BOOKING.NEXT_PERIOD"]')
+    expect(asked).toBe(4)
+    expect(title()).not.toBe(todayTitle)
   })
 })

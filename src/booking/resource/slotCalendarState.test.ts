@@ -92,4 +92,16 @@ describe('the slot calendar', () => {
     expect(state.selected).toBe('2027-04-02')
     expect(form.date_from).toBe('2027-04-02')
   })
+
+  it('takes the range change after a failed request for a mode change as a step', () => {
+    const { asked, state } = calendar()
+    state.setType('month')
+    state.onRange('2027-03-01', '2027-03-31')
+    state.setType('week')
+    state.onRange('2027-03-08', '2027-03-14')
+    expect(asked.at(-1)).toEqual({ date_from: today, date_to: '2027-03-31' })
+    state.onFailure()
+    state.onRange('2027-04-05', '2027-04-11')
+    expect(asked.at(-1)).toEqual({ date_from: '2027-04-01', date_to: '2027-04-30' })
+  })
 })

@@ -71,6 +71,11 @@ export class SlotCalendarState {
     return chosen
   }
 
+  /** A request failed: no answer will end a mode change, so the next range change is a step. */
+  onFailure(): void {
+    this.typeChanged = false
+  }
+
   /**
    * Choosing a day moves the view to it and fills the form. The screen marks it selected with
    * `show` once the view has followed, so that a range change this causes keeps the choice.

@@ -1,21 +1,32 @@
 import DOMPurify from 'dompurify'
 import { isSafeUrl } from '@/platform'
-import { serverAddress } from '@/core/api/serverAddress'
 import { cleanStyle } from './inlineStyle'
 
 // Attributes of one call: DOMPurify's hooks are global, and each call is synchronous.
 let serverBase = ''
 
+const hasScheme = /^[a-z][a-z0-9+.-]*:/i
 const frameSandbox = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox'
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin
 }
 
-/** An address as written, or resolved against the server when it is relative; null if unusable. */
-function resolved(value: string): string | null {
-  return serverAddress(value, serverBase)
+/**
+ * An address as written, or resolved against the server `base` ('' for the page's own origin)
+ * when it is relative; null if unusable.
+ */
+export function resolveAddress(value: string, base: string): string | null {
+  const text = value.trim()
+  if (hasScheme.test(text)) return text
+  try {
+    return new URL(text, (base || pageOrigin()) + '/').href
+  } catch {
+    return null
+  }
 }
+
+const resolved = (value: string) => resolveAddress(value, serverBase)
 
 function protocolOf(address: string | null): string | null {
   if (address === null) return null

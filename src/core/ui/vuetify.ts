@@ -1,4 +1,5 @@
 import 'vuetify/styles'
+import './readable.css'
 import { createVuetify } from 'vuetify'
 import { aliases, mdi as mdiSvg } from 'vuetify/iconsets/mdi-svg'
 import { NamedIcon } from './namedIcon'
@@ -8,10 +9,11 @@ export const defaultColors = {
   primary: '#5AB45C',
   secondary: '#424242',
   accent: '#82B1FF',
-  error: '#FF5252',
-  info: '#2196F3',
-  success: '#4CAF50',
-  warning: '#FFC107',
+  // Status colours dark enough for white text on them and for them as text on white (4.5:1).
+  error: '#C62828',
+  info: '#1565C0',
+  success: '#2E7D32',
+  warning: '#A15C00',
 }
 
 // The app's own icons are SVG paths from @mdi/js, written into the modules that draw them. Glyphs
@@ -19,7 +21,14 @@ export const defaultColors = {
 export const vuetify = createVuetify({
   theme: {
     defaultTheme: 'light',
-    themes: { light: { dark: false, colors: { ...defaultColors } } },
+    themes: {
+      light: {
+        dark: false,
+        colors: { ...defaultColors },
+        // Labels and hints at the kit's medium emphasis (0.6) fall just short of 4.5:1 on white.
+        variables: { 'medium-emphasis-opacity': 0.72 },
+      },
+    },
   },
   icons: { defaultSet: 'svg', aliases, sets: { svg: mdiSvg, mdi: { component: NamedIcon } } },
   // English is built in; German and French come with the first choice of either.

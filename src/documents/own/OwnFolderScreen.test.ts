@@ -127,10 +127,18 @@ describe('a folder', () => {
     expect(find('folder-share').text()).not.toContain('(')
   })
 
-  it('opens a document at its address', async () => {
-    await openFolder()
+  it.each([
+    ['https://files.example.org/d1?signature=s', 'https://files.example.org/d1?signature=s'],
+    [
+      '/storage/private/d1.pdf?signature=s',
+      `${location.origin}/storage/private/d1.pdf?signature=s`,
+    ],
+  ])('opens a document at its address %s', async (url, opened) => {
+    const folder = folderAnswer(2)
+    folder.data.data[1].url = url
+    await openFolder({ server: { 'GET /api/apps/shared-documents/dirs/4': folder } })
     await rows()[1].find('button').trigger('click')
-    expect(app!.platform.recorded.opened).toEqual(['https://files.example.org/d1?signature=s'])
+    expect(app!.platform.recorded.opened).toEqual([opened])
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { asList, asRecord, flag, rec, str, textOf, type Id } from '@/core/record
 // The own folders as the screens show them. Every member of an answer may be missing.
 
 /** Documents a folder holds at most. */
-export const documentLimit = 5
+const documentLimit = 5
 
 /** The icon of an own document: the extension is compared in lower case ("PDF" is a PDF). */
 export function ownDocumentIcon(extension: unknown): DocumentIcon {
@@ -26,7 +26,8 @@ export interface FolderView {
   documents: DocumentRow[]
 }
 
-function idOf(value: unknown): Id | null {
+/** An id as the server hands it out: a number or a text that is not empty. */
+export function idOf(value: unknown): Id | null {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null
 }
 

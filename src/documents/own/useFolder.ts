@@ -6,6 +6,7 @@ import { uploadForm } from '@/core/api/uploadForm'
 import { t } from '@/core/i18n'
 import { useSnackStore } from '@/core/store'
 import { openOutside } from '@/ui/openOutside'
+import { documentAddress } from '../address'
 import { photoFileName, type DocumentRow } from './folder'
 import { useDocumentsStore } from '../store'
 
@@ -88,7 +89,7 @@ export function useFolder(category: () => number) {
   }
 
   function open(document: DocumentRow): void {
-    openOutside(document.url)
+    openOutside(documentAddress(document.url))
   }
 
   /** Confirmed: deletes and reloads; a failure keeps the confirmation open. */

@@ -4,6 +4,7 @@ import DocumentsTile from './DocumentsTile.vue'
 import FolderTile from './FolderTile.vue'
 import TileFolderScreen from './TileFolderScreen.vue'
 import { mountScreen, resident, setUp, settle } from '@/test/harness'
+import { useAppStore } from '@/core/store'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -116,5 +117,34 @@ describe('folder tree', () => {
     const harness = setUp({ app: { tiles: [folderTile] as never } })
     wrapper = await mountScreen(harness, TileFolderScreen, { tile, id })
     expect(wrapper.find('[data-test="empty-folder"]').exists()).toBe(true)
+  })
+})
+
+describe('a document whose address is relative to the server', () => {
+  it.each([
+    ['/storage/rules.pdf', 'http://localhost:8081/storage/rules.pdf'],
+    ['storage/rules.pdf?signature=s', 'http://localhost:8081/storage/rules.pdf?signature=s'],
+    ['https://e.org/rules.pdf', 'https://e.org/rules.pdf'],
+    ['www.example.org/rules', 'https://www.example.org/rules'],
+  ])('%s opens at %s on the server of the current mode', async (url, opened) => {
+    const harness = setUp()
+    useAppStore().setMode('Dev')
+    wrapper = await mountScreen(harness, DocumentsTile, {
+      tile: {
+        id: 1,
+        documents: { building_upload: [{ id: 1, title: 'Rules', extension: 'pdf', url }] },
+      },
+    })
+    await wrapper.find('[data-test="document-row"]').trigger('click')
+    expect(harness.platform.recorded.opened).toEqual([opened])
+  })
+
+  it('opens from a folder tile the same way', async () => {
+    const harness = setUp()
+    useAppStore().setMode('Dev')
+    const tile = { ...folderTile, contentable: [doc(4, 'Rules', 'pdf', '/storage/r.pdf')] }
+    wrapper = await mountScreen(harness, FolderTile, { tile })
+    await wrapper.find('[data-test="folder-row"]').trigger('click')
+    expect(harness.platform.recorded.opened).toEqual(['http://localhost:8081/storage/r.pdf'])
   })
 })

@@ -11,18 +11,18 @@ function joined(...parts: string[]): string {
   return parts.filter((part) => part !== '').join(' ')
 }
 
-export function phoneLink(number: string): ContactLink | null {
+function phoneLink(number: string): ContactLink | null {
   const href = 'tel:' + number.replace(/\s+/g, '')
   return number.trim() !== '' && isSafeUrl(href) ? { href, label: number, kind: 'phone' } : null
 }
 
-export function mailLink(address: string): ContactLink | null {
+function mailLink(address: string): ContactLink | null {
   const href = 'mailto:' + address.trim()
   return address.trim() !== '' && isSafeUrl(href) ? { href, label: address, kind: 'mail' } : null
 }
 
 /** Only web addresses become links ("www.example.org" as https); anything else is not offered. */
-export function siteLink(address: string): ContactLink | null {
+function siteLink(address: string): ContactLink | null {
   const href = openableAddress(address)
   return href && isWebAddress(href) ? { href, label: address.trim(), kind: 'web' } : null
 }
