@@ -21,13 +21,7 @@ export interface QrRegistrationForm {
  * welcome screen.
  */
 export type QrStage =
-  | 'scan'
-  | 'validating'
-  | 'refused'
-  | 'unreadable'
-  | 'details'
-  | 'confirm'
-  | 'registered'
+  'scan' | 'validating' | 'refused' | 'unreadable' | 'details' | 'confirm' | 'registered'
 
 export interface QrRegistrationState {
   stage: QrStage

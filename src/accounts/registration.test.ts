@@ -139,17 +139,14 @@ describe('registration: sending', () => {
       { email: ['In use.'], password: ['Too weak.'] },
     ],
     ['a refusal without a body', refused(), null],
-  ])(
-    'after %s lists the errors and keeps everything typed',
-    async (_case, failure, errors) => {
-      const record = filled((r) => (r.profile.birthday = '07.03.1985'))
-      const outcome = await submitRegistration(record, ticked, async () => {
-        throw failure
-      })
-      expect(outcome).toEqual({ status: 'failed', errors })
-      expect(record).toEqual(filled((r) => (r.profile.birthday = '07.03.1985')))
-    },
-  )
+  ])('after %s lists the errors and keeps everything typed', async (_case, failure, errors) => {
+    const record = filled((r) => (r.profile.birthday = '07.03.1985'))
+    const outcome = await submitRegistration(record, ticked, async () => {
+      throw failure
+    })
+    expect(outcome).toEqual({ status: 'failed', errors })
+    expect(record).toEqual(filled((r) => (r.profile.birthday = '07.03.1985')))
+  })
 })
 
 describe('registration: arriving from the guest account', () => {

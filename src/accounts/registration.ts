@@ -72,8 +72,7 @@ export function registrationBody(record: RegistrationRecord, boxes: ConsentBoxes
 }
 
 export type RegistrationOutcome =
-  | { status: 'registered' }
-  | { status: 'failed'; errors: FieldErrors | null }
+  { status: 'registered' } | { status: 'failed'; errors: FieldErrors | null }
 
 /** A refusal leaves the record as typed, so that only the refused value needs correcting. */
 export async function submitRegistration(

@@ -8,7 +8,6 @@ import type { AnswerValue, Answers, FieldDef, FormDef, FormState } from './types
 
 const booleanInputs = new Set<FieldDef['input']>(['checkbox', 'switch'])
 
-
 function fieldOf(form: FormDef, member: string): FieldDef | undefined {
   return form.fields.find((field) => field.member === member)
 }

@@ -63,15 +63,12 @@ describe('password form: changing', () => {
       { password_current: ['The current password is wrong.'] },
     ],
     ['no answer', new ApiFailure('no answer', { status: 0, statusText: '' }), null],
-  ])(
-    'after %s lists the errors and keeps the typed values',
-    async (_case, failure, errors) => {
-      const form = { ...typed }
-      const result = await changePassword(form, async () => {
-        throw failure
-      })
-      expect(result).toEqual({ outcome: { status: 'failed', errors }, form: typed })
-      expect(form).toEqual(typed)
-    },
-  )
+  ])('after %s lists the errors and keeps the typed values', async (_case, failure, errors) => {
+    const form = { ...typed }
+    const result = await changePassword(form, async () => {
+      throw failure
+    })
+    expect(result).toEqual({ outcome: { status: 'failed', errors }, form: typed })
+    expect(form).toEqual(typed)
+  })
 })

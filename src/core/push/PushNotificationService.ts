@@ -50,7 +50,8 @@ export class PushNotificationService {
       },
       received: (notification) => PushNotificationService.onReceived(notification, router, targets),
       actionPerformed: (notification) => {
-        if (wanted(notification)) void PushNotificationService.onTapped(notification, router, targets)
+        if (wanted(notification))
+          void PushNotificationService.onTapped(notification, router, targets)
       },
     })
   }
