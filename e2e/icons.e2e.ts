@@ -41,8 +41,8 @@ test('the home grid draws its tile icons as SVG from one small file each, and lo
   expect(paths.every((path) => Object.values(mdi).includes(path))).toBe(true)
   expect(seen.icons.length).toBeGreaterThan(0)
   expect(new Set(seen.icons).size).toBe(seen.icons.length)
-  // The closed drawer's entries are not asked for until it opens.
-  const drawerIcon = '/icons/mdi/mdiCogOutline.json'
+  // The closed drawer's entries are not asked for until it opens (its first entry's icon).
+  const drawerIcon = '/icons/mdi/mdiTextBoxOutline.json'
   expect(seen.icons).not.toContain(drawerIcon)
   await page.getByRole('button', { name: 'Menu' }).click()
   await expect.poll(() => seen.icons).toContain(drawerIcon)

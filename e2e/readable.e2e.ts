@@ -1,4 +1,7 @@
+import type { ChildProcess } from 'node:child_process'
 import { expect, test, type Page } from '@playwright/test'
+import { e2ePorts } from '../playwright.config'
+import { startServer, waitFor } from '../bench/context'
 import { demoAccounts, demoPassword } from './support'
 import { expectReadable, type KnownException } from './readable'
 
@@ -6,7 +9,26 @@ import { expectReadable, type KnownException } from './readable'
 // and AA rules (with the overlays open too), finger-sized targets, nothing clipped, outside the
 // window or lying on another control. Screenshots at 360 px go to the test's output folder.
 
-test.use({ timezoneId: 'Europe/Zurich' })
+// The walk signs in the demo resident in German and French, and the server remembers a user's
+// language: each worker walks on a server of its own, so that the other browser tests keep theirs.
+const portOf = (worker: number) => e2ePorts.prod + 20 + 3 * worker
+let server: ChildProcess | null = null
+
+test.use({
+  timezoneId: 'Europe/Zurich',
+  baseURL: async ({}, use, testInfo) => use(`http://localhost:${portOf(testInfo.parallelIndex)}`),
+})
+
+test.beforeAll(async ({}, testInfo) => {
+  test.setTimeout(90_000)
+  const port = portOf(testInfo.parallelIndex)
+  server = startServer(`.data-e2e-readable-${testInfo.parallelIndex}`, port, 'dist-e2e')
+  await waitFor(`http://localhost:${port}/api/health`, server, 80)
+})
+
+test.afterAll(() => {
+  server?.kill()
+})
 
 const sizes = [
   { width: 360, height: 640 },
