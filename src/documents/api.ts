@@ -1,8 +1,8 @@
 import { ApiClient, type RequestOptions } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
-import { rec, type Id, type UploadAnswer, type Wrapped } from '@/core/records'
+import { uploadIdOf, type Id, type UploadAnswer, type Wrapped } from '@/core/records'
 import type { Folder, FolderContent, OwnDocument } from './records'
-import { folderEntries, folderView, idOf, type FolderEntry, type FolderView } from './own/folder'
+import { folderEntries, folderView, type FolderEntry, type FolderView } from './own/folder'
 
 // The own folders' operations of the server, one function each; answers are read into records.
 
@@ -21,10 +21,7 @@ export async function share(id: Id, value: boolean): Promise<void> {
   await ApiClient.post(`/api/apps/shared-documents/dirs/${v(id)}/share`, { share: value })
 }
 
-/**
- * The new upload's id (`id`, else a wrapped `data.id`), null when the answer holds none;
- * `onProgress` hears the share sent (0 to 1).
- */
+/** The new upload's id, null when the answer holds none; `onProgress` hears the share sent (0 to 1). */
 export async function upload(
   form: FormData,
   onProgress?: (fraction: number) => void,
@@ -32,8 +29,7 @@ export async function upload(
   const answer = await ApiClient.post<UploadAnswer>('/api/uploads/shared-documents', form, {
     onUploadProgress: onProgress,
   })
-  const body = rec(answer.data)
-  return idOf(body.id) ?? idOf(rec(body.data).id)
+  return uploadIdOf(answer.data)
 }
 
 export async function attach(id: Id, uploadId: Id): Promise<void> {

@@ -1,6 +1,14 @@
 import { ApiClient } from '@/core/api/ApiClient'
 import { pathValue as v } from '@/core/api/pathValue'
-import { int, rec, type Id, type Paged, type UploadAnswer, type Wrapped } from '@/core/records'
+import {
+  int,
+  rec,
+  uploadIdOf,
+  type Id,
+  type Paged,
+  type UploadAnswer,
+  type Wrapped,
+} from '@/core/records'
 import type { Comment, ListPost, OwnComment, OwnPost, PostRecord } from './records'
 import {
   commentView,
@@ -107,8 +115,9 @@ export async function deletePost(id: Id): Promise<void> {
   await ApiClient.delete(`/api/apps/posts/${v(id)}`)
 }
 
-/** The new upload's id (`id`, else a wrapped `data.id`), null when the answer holds none. */
+/** The new upload's id, null when the answer holds none. */
 export async function uploadPicture(form: FormData): Promise<number | null> {
-  const answer = rec((await ApiClient.post<UploadAnswer>('/api/uploads/posts', form)).data)
-  return int(answer.id) ?? int(rec(answer.data).id) ?? null
+  return (
+    int(uploadIdOf((await ApiClient.post<UploadAnswer>('/api/uploads/posts', form)).data)) ?? null
+  )
 }

@@ -1,4 +1,4 @@
-import { member } from './read'
+import { asRecord } from './read'
 
 // The envelopes the server wraps its answers in. A server may leave any member out.
 
@@ -26,10 +26,14 @@ export interface UploadAnswer {
   data?: { id?: number | string } | null
 }
 
-/** The new upload's id from an upload answer, wrapped in `data` or bare; null when there is none. */
+/** The new upload's id from an upload answer: its own `id`, else a wrapped `data.id`; null for none. */
 export function uploadIdOf(body: unknown): Id | null {
-  const id = member(body, 'data.id') ?? member(body, 'id')
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null
+  const record = asRecord(body)
+  return usableId(record?.id) ?? usableId(asRecord(record?.data)?.id)
+}
+
+function usableId(value: unknown): Id | null {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null
 }
 
 /** A record id as the server hands it out; paths take it as it is. */
