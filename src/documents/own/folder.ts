@@ -27,7 +27,7 @@ export interface FolderView {
 }
 
 /** An id as the server hands it out: a number or a text that is not empty. */
-export function idOf(value: unknown): Id | null {
+function idOf(value: unknown): Id | null {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null
 }
 
