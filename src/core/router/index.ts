@@ -8,6 +8,7 @@ import {
 import { useAuthStore } from '@/core/store'
 import { AppInitializer, restoreKeptTexts } from '@/core/session'
 import { startNetworkMonitor } from '@/core/shell/networkMonitor'
+import { watchConnection } from '@/core/network/online'
 import { installGuards, type GuardDependencies } from './guards'
 import { createScrollKeeper } from './scroll'
 import { installFailurePolicy } from '@/core/shell/failurePolicy'
@@ -44,6 +45,7 @@ export function createAppRouter(
   router.beforeEach(() => kept.then(() => true))
   AppInitializer.startDeviceService()
   startNetworkMonitor()
+  watchConnection()
   // The session initialisation of the first navigation runs before either shell is drawn.
   installFailurePolicy(router)
   showLoadFailures(router)
