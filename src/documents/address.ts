@@ -1,5 +1,5 @@
 import { baseUrl } from '@/core/api/ApiClient'
-import { resolveAddress } from '@/core/ui/sanitize'
+import { resolveAddress } from '@/core/ui/address'
 import { openableAddress } from '@/platform'
 
 /**

@@ -1,7 +1,7 @@
 import { asList, asRecord, flag, idOf, member, textOf } from '@/core/records/read'
 import { isWebAddress } from '@/platform'
 import { baseUrl } from '@/core/api/ApiClient'
-import { resolveAddress } from '@/core/ui/sanitize'
+import { resolveAddress } from '@/core/ui/address'
 import type { FormField } from '@/ui/fields/formField'
 
 /** What the service tile shows of its service, read from whatever the tile carries. */

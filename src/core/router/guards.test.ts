@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { probeNavigation as probeApp } from '@/app/testing'
 import { fixtureRoutes } from '@/test/features'
+import { Blank } from '@/test/harness'
 
 const probeNavigation = (options: Parameters<typeof probeApp>[0] = {}) =>
   probeApp({ ...options, routes: fixtureRoutes })
@@ -129,5 +130,36 @@ describe('navigations by name', () => {
     const failure = await router.push('/notes')
     expect(failure).toBeTruthy()
     expect(router.currentRoute.value.name).toBe('notes')
+  })
+})
+
+describe('the code of the screens entered', () => {
+  it('is fetched while the session is checked, and the screen shown once both are there', async () => {
+    const loaded: string[] = []
+    const lazy = (name: string) => () => {
+      loaded.push(name)
+      return Promise.resolve(Blank)
+    }
+    let answer = () => undefined as void
+    const { router } = probeApp({
+      token: true,
+      routes: [
+        { path: '/auth/login', name: 'login', component: Blank, meta: { area: 'sign-in' } },
+        {
+          path: '/',
+          component: lazy('shell'),
+          meta: { requiresAuth: true, area: 'signed-in' },
+          children: [{ path: '', name: 'home', component: lazy('home') }],
+        },
+      ],
+      init: () => new Promise<void>((resolve) => (answer = resolve)),
+    })
+    const going = router.push('/')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(router.currentRoute.value.name).not.toBe('home')
+    expect(loaded).toEqual(['shell', 'home'])
+    answer()
+    await going
+    expect(router.currentRoute.value.name).toBe('home')
   })
 })

@@ -13,6 +13,23 @@ export function requiresUser(route: RouteLocationNormalized): boolean {
   return route.matched.some((record) => record.meta.requiresAuth === true)
 }
 
+const isLoader = (component: unknown): component is () => Promise<unknown> =>
+  typeof component === 'function' &&
+  !('displayName' in component) &&
+  !('props' in component) &&
+  !('__vccOpts' in component)
+
+/**
+ * Starts fetching the code of the route's screens that is still to be loaded, so that it comes
+ * while the session is checked instead of after. The router loads them again itself (the same
+ * modules, then at hand) and reports a failure as it always does.
+ */
+export function preloadScreens(route: RouteLocationNormalized): void {
+  for (const record of route.matched)
+    for (const component of Object.values(record.components ?? {}))
+      if (isLoader(component)) component().catch(() => undefined)
+}
+
 export function installGuards(router: Router, deps: GuardDependencies): void {
   router.beforeEach(async (to, from) => {
     if (requiresUser(to) && !deps.hasToken()) return { name: 'login' }
@@ -20,6 +37,7 @@ export function installGuards(router: Router, deps: GuardDependencies): void {
     const area = to.matched[0]
     // Only an entry from outside counts; moving inside an area keeps its session as it is.
     if (area?.meta.area && from.matched[0] !== area) {
+      preloadScreens(to)
       try {
         await deps.init(area.meta.area === 'signed-in')
       } catch {

@@ -1,9 +1,11 @@
-import { defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 import './meta'
 import type { ComponentLoader, Feature, FeatureRoutes } from '@/core/features'
 import AuthLayout from '@/core/shell/AuthLayout.vue'
 import ContentSheet from '@/core/shell/ContentSheet.vue'
+import { termsOpenFor } from '@/core/shell/mainShell'
+import { useProfileStore } from '@/core/store'
 
 // The sign-in shell is part of the first screen of most starts: bundled, not lazy.
 const MainLayout = () => import('@/core/shell/MainLayout.vue')
@@ -17,18 +19,29 @@ const loaded = async (load: ComponentLoader): Promise<Component> => {
   return 'default' in module ? (module.default as Component) : module
 }
 
-/** The signed-in shell with the parts the features put into its slots, loaded with it. */
+/**
+ * The signed-in shell with the parts the features put into its slots. The disclaimer is drawn
+ * only while open; its code comes with the shell when the user (just refreshed by the area's
+ * guard) has not accepted the terms, so the shell is never seen without it, and else on demand.
+ */
 function signedInShell(features: readonly Feature[]): ComponentLoader {
   const disclaimer = features.find((feature) => feature.signedInShell?.disclaimer)?.signedInShell
     ?.disclaimer
   if (!disclaimer) return MainLayout
+  const Disclaimer = defineAsyncComponent(disclaimer)
   return async () => {
-    const [Layout, Disclaimer] = await Promise.all([loaded(MainLayout), loaded(disclaimer)])
+    // Before the session is checked (the screens' code is fetched meanwhile) no user is known yet.
+    const user = useProfileStore().data
+    const [Layout] = await Promise.all([
+      loaded(MainLayout),
+      user !== null && termsOpenFor(user) ? disclaimer() : null,
+    ])
     return defineComponent({
       name: 'SignedInShell',
       render: () =>
         h(Layout, null, {
-          disclaimer: (slot: { open: boolean; close: () => void }) => h(Disclaimer, slot),
+          disclaimer: (slot: { open: boolean; close: () => void }) =>
+            slot.open ? h(Disclaimer, slot) : null,
         }),
     })
   }

@@ -25,8 +25,11 @@ describe('signed-in shell', () => {
   it('opens and closes the drawer with the menu button', async () => {
     app = await signedIn()
     const menu = app.wrapper.find('button[aria-label="Menu"]')
+    // The first opening waits for the drawer's code.
     await menu.trigger('click')
+    await settle()
     expect(menu.attributes('aria-expanded')).toBe('true')
+    expect(app.wrapper.find('[data-test="nav-drawer"]').exists()).toBe(true)
     await menu.trigger('click')
     expect(menu.attributes('aria-expanded')).toBe('false')
   })

@@ -53,6 +53,18 @@ function namedIconPath(name: string): string | null {
   return paths.get(file) ?? null
 }
 
+/**
+ * Asks for the named icons a screen is about to draw, before it is drawn: they then come while
+ * it is put on the page instead of after.
+ */
+export function fetchNamedIcons(names: readonly string[]): void {
+  for (const name of names) {
+    const file = namedIconFile(name)
+    if (file !== null && failed.delete(file)) paths.delete(file)
+    namedIconPath(name)
+  }
+}
+
 const waiting = new WeakMap<Element, () => void>()
 let observer: IntersectionObserver | null = null
 

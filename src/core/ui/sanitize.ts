@@ -1,30 +1,12 @@
 import DOMPurify from 'dompurify'
 import { isSafeUrl } from '@/platform'
 import { cleanStyle } from './inlineStyle'
+import { pageOrigin, resolveAddress } from './address'
 
 // Attributes of one call: DOMPurify's hooks are global, and each call is synchronous.
 let serverBase = ''
 
-const hasScheme = /^[a-z][a-z0-9+.-]*:/i
 const frameSandbox = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox'
-
-function pageOrigin(): string {
-  return typeof location === 'undefined' ? '' : location.origin
-}
-
-/**
- * An address as written, or resolved against the server `base` ('' for the page's own origin)
- * when it is relative; null if unusable.
- */
-export function resolveAddress(value: string, base: string): string | null {
-  const text = value.trim()
-  if (hasScheme.test(text)) return text
-  try {
-    return new URL(text, (base || pageOrigin()) + '/').href
-  } catch {
-    return null
-  }
-}
 
 const resolved = (value: string) => resolveAddress(value, serverBase)
 
