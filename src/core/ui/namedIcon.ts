@@ -31,6 +31,14 @@ const paths = shallowReactive(new Map<string, string | null>())
 /** Files whose request failed: asked again by the next icon drawn, not by every redraw. */
 const failed = new Set<string>()
 
+/** Requests under way. */
+const pending = new Set<Promise<void>>()
+
+/** Resolves once no icon is on its way (at once when none is). */
+export async function namedIconsSettled(): Promise<void> {
+  while (pending.size) await Promise.all(pending)
+}
+
 async function fetchPath(file: string): Promise<void> {
   try {
     const answer = await fetch(file)
@@ -48,7 +56,8 @@ function namedIconPath(name: string): string | null {
   if (file === null) return null
   if (!paths.has(file)) {
     paths.set(file, null)
-    void fetchPath(file)
+    const request = fetchPath(file).finally(() => pending.delete(request))
+    pending.add(request)
   }
   return paths.get(file) ?? null
 }
