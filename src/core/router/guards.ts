@@ -24,7 +24,7 @@ const isLoader = (component: unknown): component is () => Promise<unknown> =>
  * while the session is checked instead of after. The router loads them again itself (the same
  * modules, then at hand) and reports a failure as it always does.
  */
-export function preloadScreens(route: RouteLocationNormalized): void {
+function preloadScreens(route: RouteLocationNormalized): void {
   for (const record of route.matched)
     for (const component of Object.values(record.components ?? {}))
       if (isLoader(component)) component().catch(() => undefined)
