@@ -5,6 +5,7 @@ import { installTable, resetTranslations, setCurrentLanguage } from '@/core/i18n
 import { useAppStore, useSnackStore } from '@/core/store'
 import { installPhotoReturn, storedDrafts, useDraftsStore } from '@/core/drafts'
 import type { UserData } from '@/core/session/records'
+import { watchConnection } from '@/core/network/online'
 import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harness'
 import DatePickerField from '@/ui/fields/DatePickerField.vue'
 import TimePickerField from '@/ui/fields/TimePickerField.vue'
@@ -474,6 +475,46 @@ describe('sending', () => {
     expect(harness.server.requests.filter((r) => r.path === '/api/reports/report')).toEqual([])
   })
 
+  it('names next to the send button what is still to complete, the consent as such', async () => {
+    await open(9)
+    const reasons = () => wrapper!.find('[data-test="send-reasons"]').text()
+    expect(reasons()).toBe(
+      'SENDING.MISSING FORMS.APARTMENT_ACCESS_PERMISSION.REASON, SENDING.CONSENT',
+    )
+    await fill([['tick', 'consent']])
+    expect(reasons()).toBe('SENDING.MISSING FORMS.APARTMENT_ACCESS_PERMISSION.REASON')
+  })
+
+  it('puts the server refusal of an answer on its input until the answer is changed', async () => {
+    const harness = await open(1)
+    await fill(damage)
+    harness.server.respond({
+      status: 422,
+      data: { message: 'Too short', errors: { 'formData.ROOM': ['Too short'] } },
+    })
+    await sendAndRead(harness)
+    expect(field('ROOM').find('[data-test="field-error"]').text()).toBe('Too short')
+    expect(field('ROOM').find('.v-input--error').exists()).toBe(true)
+    expect(field('DETAILS').find('[data-test="field-error"]').exists()).toBe(false)
+    await fill([['type', 'ROOM', 'Kitchen and hall']])
+    expect(field('ROOM').find('[data-test="field-error"]').exists()).toBe(false)
+  })
+
+  it('waits while offline, says so by the button and keeps the answers', async () => {
+    const harness = await open(1)
+    const stop = watchConnection(harness.platform)
+    await fill(damage)
+    harness.platform.setConnected(false)
+    await settle()
+    expect(wrapper!.find('[data-test="send-reasons"]').text()).toBe('SENDING.OFFLINE')
+    expect(await sendAndRead(harness)).toBeUndefined()
+    harness.platform.setConnected(true)
+    await settle()
+    stop()
+    harness.server.respond({ status: 201, data: {} })
+    expect(await sendAndRead(harness)).toMatchObject({ formData: { ROOM: 'Kitchen' } })
+  })
+
   it('a resident sees no note; the send button is filled in the buttons colours, not the tiles', async () => {
     await open(1)
     expect(wrapper!.find('[data-test="not-inhabitant"]').exists()).toBe(false)
@@ -539,12 +580,24 @@ describe('a photo that the camera brings back after the system ended the app', (
     stop()
   })
 
-  it('needs no draft on the device in a browser, which never ends the page for its camera', async () => {
-    const harness = await open(1)
+  it('in a browser too: a reload finds the answers in its storage, and a send removes them', async () => {
+    const before = await open(1)
     await fill(damage)
     await storedDrafts.flush()
-    expect([...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft'))).toEqual(
-      [],
+    const left = Object.fromEntries(before.platform.storageValues)
+    wrapper!.unmount()
+
+    const harness = setUp({ user: resident }, { storage: left })
+    await useDraftsStore().restore()
+    await open(1, { harness })
+    expect((field('DETAILS').find('textarea').element as HTMLTextAreaElement).value).toBe(
+      'Window broken',
     )
+    harness.server.respond({ status: 201, data: { message: 'ok', data: { id: 1 } } })
+    expect(await sendAndRead(harness)).toMatchObject({ formData: { ROOM: 'Kitchen' } })
+    await storedDrafts.flush()
+    expect(
+      [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
+    ).toEqual([])
   })
 })

@@ -163,6 +163,43 @@ export const ownTexts: Readonly<Record<string, Readonly<Record<OwnLanguage, stri
     fr: "Cette page n'existe pas.",
     it: 'Questa pagina non esiste.',
   },
+  // Sending: why a send button waits, and what a form keeps.
+  'SENDING.OFFLINE': {
+    de: 'Keine Verbindung – das Senden wartet auf das Netz. Ihre Eingaben bleiben erhalten.',
+    en: 'No connection – sending waits for the network. What you typed stays.',
+    fr: 'Pas de connexion – l’envoi attend le réseau. Vos saisies sont conservées.',
+    it: 'Nessuna connessione – l’invio attende la rete. Quanto inserito resta salvato.',
+  },
+  'SENDING.MISSING': {
+    de: 'Noch auszufüllen:',
+    en: 'Still to complete:',
+    fr: 'Encore à compléter :',
+    it: 'Ancora da completare:',
+  },
+  'SENDING.INCOMPLETE': {
+    de: 'Bitte füllen Sie das Formular vollständig aus.',
+    en: 'Please complete the form.',
+    fr: 'Veuillez compléter le formulaire.',
+    it: 'Completate il modulo.',
+  },
+  'SENDING.CONSENT': {
+    de: 'Ihre Einwilligung',
+    en: 'your consent',
+    fr: 'votre accord',
+    it: 'il vostro consenso',
+  },
+  'SENDING.ORDER_GUEST': {
+    de: 'Melden Sie sich als Bewohnerin oder Bewohner an, um zu bestellen.',
+    en: 'Sign in as a resident to order.',
+    fr: 'Connectez-vous en tant qu’habitant pour commander.',
+    it: 'Accedete come abitante per ordinare.',
+  },
+  'SENDING.CONTACT_MISSING': {
+    de: 'Für eine Bestellung braucht es Ihre E-Mail-Adresse und Mobilnummer im Profil.',
+    en: 'To order, your profile needs your e-mail address and mobile number.',
+    fr: 'Pour commander, votre profil doit contenir votre adresse e-mail et votre numéro de mobile.',
+    it: 'Per ordinare, il vostro profilo deve contenere indirizzo e-mail e numero di cellulare.',
+  },
 }
 
 /** The app's own text of a key in a language, or null when the key is not one of its own. */
