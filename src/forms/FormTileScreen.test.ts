@@ -530,43 +530,68 @@ describe('a photo that the camera brings back after the system ended the app', (
     ['type', 'DETAILS', 'Window broken'],
   ]
 
-  it('leads back to the form, whose answers come from the device and leave it once sent', async () => {
-    // The run that the system ended: answers typed, the camera opened and never answered.
-    const ended = setUp({ user: resident }, { platform: 'android' })
-    await ended.router.push('/tile/101')
-    await open(1, { harness: ended })
-    await fill(damage)
-    ended.platform.endWhileCameraOpen()
-    await act(['photo', 'picture'])
-    const left = Object.fromEntries(ended.platform.storageValues)
-    wrapper!.unmount()
+  it.each<[string, number, Step[], [string, string], Record<string, unknown>]>([
+    [
+      'a damage report',
+      1,
+      damage,
+      ['ROOM', 'Kitchen'],
+      { formType: 'DAMAGE_REPORT', formData: { ROOM: 'Kitchen', DETAILS: 'Window broken' } },
+    ],
+    [
+      'a change of civil status',
+      2,
+      [
+        ['choose', 'MARITAL_STATUS', 'FORMS.CIVIL_STATUS.STATUSES.DIVORCE'],
+        ['type', 'NEW_LASTNAME', 'Muster'],
+      ],
+      ['NEW_LASTNAME', 'Muster'],
+      {
+        formType: 'CIVIL_STATUS',
+        formData: { MARITAL_STATUS: 'FORMS.CIVIL_STATUS.STATUSES.DIVORCE', NEW_LASTNAME: 'Muster' },
+      },
+    ],
+  ])(
+    '%s: leads back to the form, whose answers come from the device and leave it once sent',
+    async (_form, number, steps, typed, sent) => {
+      // The run that the system ended: answers typed, the camera opened and never answered.
+      const ended = setUp({ user: resident }, { platform: 'android' })
+      await ended.router.push('/tile/101')
+      await open(number, { harness: ended })
+      await fill(steps)
+      ended.platform.endWhileCameraOpen()
+      await act(['photo', 'picture'])
+      const left = Object.fromEntries(ended.platform.storageValues)
+      wrapper!.unmount()
 
-    // The next start over the same storage, with the photo the system hands over.
-    const harness = setUp({ user: resident }, { platform: 'android', storage: left })
-    await useDraftsStore().restore()
-    const stop = installPhotoReturn(harness.router)
-    await harness.router.push('/')
-    harness.platform.restorePhoto({ kind: 'base64', value: jpegBase64 })
-    await settle()
-    expect(harness.router.currentRoute.value.fullPath).toBe('/tile/101')
-    await open(1, { harness })
-    expect((field('ROOM').find('input').element as HTMLInputElement).value).toBe('Kitchen')
-    expect(field('picture').find('[data-test="photo-preview"]').attributes('src')).toContain(
-      jpegBase64,
-    )
-    expect(harness.platform.storageValues.has('photo-return')).toBe(false)
+      // The next start over the same storage, with the photo the system hands over.
+      const harness = setUp({ user: resident }, { platform: 'android', storage: left })
+      await useDraftsStore().restore()
+      const stop = installPhotoReturn(harness.router)
+      await harness.router.push('/')
+      harness.platform.restorePhoto({ kind: 'base64', value: jpegBase64 })
+      await settle()
+      expect(harness.router.currentRoute.value.fullPath).toBe('/tile/101')
+      await open(number, { harness })
+      const [member, text] = typed
+      expect((field(member).find('input').element as HTMLInputElement).value).toBe(text)
+      expect(field('picture').find('[data-test="photo-preview"]').attributes('src')).toContain(
+        jpegBase64,
+      )
+      expect(harness.platform.storageValues.has('photo-return')).toBe(false)
 
-    harness.server.respond({ status: 201, data: { message: 'ok', data: { id: 1 } } })
-    expect(await sendAndRead(harness)).toEqual({
-      formType: 'DAMAGE_REPORT',
-      formData: { ROOM: 'Kitchen', DETAILS: 'Window broken', picture: jpegBase64 },
-    })
-    await settle()
-    expect(
-      [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
-    ).toEqual([])
-    stop()
-  })
+      harness.server.respond({ status: 201, data: { message: 'ok', data: { id: 1 } } })
+      expect(await sendAndRead(harness)).toEqual({
+        ...sent,
+        formData: { ...(sent.formData as object), picture: jpegBase64 },
+      })
+      await settle()
+      expect(
+        [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
+      ).toEqual([])
+      stop()
+    },
+  )
 
   it('is dropped when no form asked for it', async () => {
     const harness = setUp({ user: resident }, { platform: 'android' })
