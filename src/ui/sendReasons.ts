@@ -22,7 +22,7 @@ export interface SendState {
   missing?: readonly string[]
 }
 
-export const reasonKeys = {
+const reasonKeys = {
   offline: 'SENDING.OFFLINE',
   missing: 'SENDING.MISSING',
   incomplete: 'SENDING.INCOMPLETE',
