@@ -125,6 +125,21 @@ describe('the times of a reservation', () => {
     expect(sentUpdate(harness)).toMatchObject({ time_from: '10:00', time_to: '12:30' })
   })
 
+  it('a refused change shows the message on the time it names, besides the list', async () => {
+    const harness = await open(reservation(1))
+    harness.server.handle((request) =>
+      request.method === 'PATCH'
+        ? { status: 422, data: { message: 'Taken', errors: { time_from: ['Already booked'] } } }
+        : { status: 200, data: reservation(1) },
+    )
+    click('BOOKING.UPDATE_RESERVATION')
+    await settle()
+    const refusals = [...document.querySelectorAll('[data-test="field-error"]')]
+    expect(refusals.map((p) => p.textContent?.trim())).toEqual(['Already booked'])
+    expect(refusals[0].closest('.v-col')?.querySelector('input')?.value).toBe('10:00')
+    expect(document.querySelector('.field-errors')?.textContent).toContain('Already booked')
+  })
+
   it('sends the null times of a day reservation back as null', async () => {
     const day = { ...reservation(1).resource, type: { id: 1 }, type_id: 1 }
     const harness = await open(

@@ -6,7 +6,7 @@ import { alertEntries, type FieldErrors } from './alertEntries'
 // server prefixes it with the record it belongs to ("formData.ROOM", "person.first_name").
 
 /** The first message the server gave for this field, or null. */
-export function fieldMessage(errors: unknown, name: string | null): string | null {
+function fieldMessage(errors: unknown, name: string | null): string | null {
   if (name === null || name === '') return null
   const entry = alertEntries(errors).find(
     (candidate) => candidate.field === name || candidate.field.endsWith(`.${name}`),
