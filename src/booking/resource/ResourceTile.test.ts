@@ -197,10 +197,13 @@ describe('booking a slot of the sauna', () => {
 })
 
 describe('what holds the booking buttons back, said next to them', () => {
-  const reasonsBy = (test: string) =>
-    document
-      .querySelector(`[data-test="${test}"] + [data-test="send-reasons"]`)
-      ?.textContent?.trim()
+  /** The reasons said right above the button named by its data-test. */
+  const reasonsBy = (test: string) => {
+    const above = document.querySelector(`[data-test="${test}"]`)?.previousElementSibling
+    return above?.getAttribute('data-test') === 'send-reasons'
+      ? above.textContent?.trim()
+      : undefined
+  }
   const schedule: Tile = {
     ...sauna,
     contentable: { ...(sauna.contentable as object), capacity_type: 'single' },
@@ -223,7 +226,7 @@ describe('what holds the booking buttons back, said next to them', () => {
     wrapper = await mountScreen(harness, ResourceTile, { tile: schedule })
     const book = button('BOOKING.BOOK Sauna in the basement') as HTMLButtonElement
     expect(book.disabled).toBe(true)
-    expect(book.nextElementSibling?.textContent?.trim()).toBe('BOOKING.UNAVAILABLE_GUEST')
+    expect(book.previousElementSibling?.textContent?.trim()).toBe('BOOKING.UNAVAILABLE_GUEST')
   })
 
   it('a resident names the duration still to choose, and waits for the network to ask', async () => {
