@@ -280,6 +280,8 @@ describe('sharing a folder', () => {
       })
     expect((await share(true)).body.data).toEqual({ is_shared: true })
     expect((await folder(resident, ids.id)).body.meta.is_shared).toBe(true)
+    // The list says so too, so that it can mark the folders the management sees.
+    expect((await residentFolder('ID documents')).is_shared).toBe(true)
     expect((await share(false)).status).toBe(200)
     expect((await folder(resident, ids.id)).body.meta.is_shared).toBe(false)
     const malformed = await share('yes')
