@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ownText } from '@/core/i18n/ownTexts'
-import { startApp, type TestApp } from './testing'
+import type { FakeAnswer } from '@/core/api/fakeTransport'
+import { startApp, type FakeServer, type TestApp } from './testing'
 
 // Every list a resident opens says so when it holds nothing, and only once its answer is in: an
 // empty screen never looks like one still loading, nor a loading one like an empty one.
@@ -13,14 +14,14 @@ afterEach(() => {
 })
 
 const signedIn = { secure: { api_token: 'tok' } }
-const list = (data: unknown[], more: Record<string, unknown> = {}) => ({
+const list = (data: unknown[], more: Record<string, unknown> = {}): FakeAnswer => ({
   status: 200,
   data: { data, ...more },
 })
 const shownEmpty = () => document.querySelector('[data-test="empty-state"]')?.textContent?.trim()
 
 const post = { id: 3, name: 'Bikes', description: 'For sale', created_at: '2027-01-05T10:00:00' }
-const lists: [string, string, string, (data: unknown[]) => unknown, unknown][] = [
+const lists: [string, string, string, (data: unknown[]) => FakeAnswer, unknown][] = [
   ['/news', 'GET /api/users/notifications', 'NOTIFICATIONS.NO_NEWS', list, { id: 1, name: 'Hi' }],
   ['/orders', 'GET /api/orders/apps', 'ORDERS.NO_ORDERS', list, { id: 9, status: { id: 1 } }],
   ['/documents', 'GET /api/apps/shared-documents/dirs', 'UPLOADS.NO_FOLDERS', list, { id: 4 }],
@@ -73,10 +74,12 @@ describe('a list with nothing in it', () => {
     },
   )
 
+  // An answer that never comes.
+  const never = (() => new Promise(() => {})) as unknown as FakeServer[string]
   // The news come with the start-up already: what they said holds while the screen asks again.
   const loaded = lists.filter(([path]) => path !== '/news')
   it.each(loaded)('%s says nothing while its answer is on its way', async (path, request) => {
-    app = await startApp({ platform: signedIn, server: { [request]: () => new Promise(() => {}) } })
+    app = await startApp({ platform: signedIn, server: { [request]: never } })
     await app.go(path)
     expect(shownEmpty()).toBeUndefined()
   })

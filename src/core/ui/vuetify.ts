@@ -30,6 +30,16 @@ export const vuetify = createVuetify({
       },
     },
   },
+  // One look for every text field, list and picker field: framed, as most screens drew them.
+  // Filled buttons lie flat on the sheet, the way most screens drew them too.
+  defaults: {
+    VBtn: { variant: 'flat' },
+    VTextField: { variant: 'outlined' },
+    VTextarea: { variant: 'outlined' },
+    VSelect: { variant: 'outlined' },
+    VAutocomplete: { variant: 'outlined' },
+    VCombobox: { variant: 'outlined' },
+  },
   icons: { defaultSet: 'svg', aliases, sets: { svg: mdiSvg, mdi: { component: NamedIcon } } },
   // English is built in; German and French come with the first choice of either.
   locale: { locale: 'en', fallback: 'en' },
