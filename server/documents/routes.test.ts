@@ -29,7 +29,7 @@ const heic = Buffer.concat([
 ])
 const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')])
 
-type Folder = { id: number; name: string }
+type Folder = { id: number; name: string; is_shared: boolean }
 type Doc = { id: number; url: string; extension: string; original_name: string }
 
 async function upload(token: string, bytes: Buffer, name = 'scan.pdf') {
