@@ -128,9 +128,11 @@ test('a resident books the common room from its week, changes the time while new
   await page.getByLabel('To *').click()
   await pickTime(page, '12', '00')
   await page.getByLabel('Additional information').fill('Choir rehearsal')
-  await page.getByRole('button', { name: 'Reserve' }).click()
+  // The same word as the capacity booking's for the same act.
+  await page.getByRole('button', { name: 'Book', exact: true }).click()
 
   await expect(page).toHaveURL(/\/booking\/reservations$/)
+  await expect(page.getByText('Booked. Your reservation is in the list.')).toBeVisible()
   const card = page
     .locator('[data-test="reservation-card"]')
     .filter({ hasText: 'Common room' })

@@ -183,5 +183,12 @@ describe('the profile', () => {
     await confirm()
     expect(app.sent()).toContain('POST /api/auth/user/logout')
     expect(app.router.currentRoute.value.name).toBe('login')
+    // The sign-in screen's last word on it, once: signing out another time says nothing.
+    expect(document.querySelector('[data-test="success-box"]')?.textContent).toContain(
+      'Your account has been deleted.',
+    )
+    await app.go('/auth/register')
+    await app.go('/auth/login')
+    expect(document.querySelector('[data-test="success-box"]')).toBeNull()
   })
 })
