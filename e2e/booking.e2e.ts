@@ -128,9 +128,11 @@ test('a resident books the common room from its week, changes the time while new
   await page.getByLabel('To *').click()
   await pickTime(page, '12', '00')
   await page.getByLabel('Additional information').fill('Choir rehearsal')
-  await page.getByRole('button', { name: 'Reserve' }).click()
+  // The same word as the capacity booking's for the same act.
+  await page.getByRole('button', { name: 'Book', exact: true }).click()
 
   await expect(page).toHaveURL(/\/booking\/reservations$/)
+  await expect(page.getByText('Booked. Your reservation is in the list.')).toBeVisible()
   const card = page
     .locator('[data-test="reservation-card"]')
     .filter({ hasText: 'Common room' })
@@ -191,9 +193,10 @@ test.describe('who cannot book sees why', () => {
   test('a non-resident: residents only, except the laundry room', async ({ page }) => {
     await signIn(page, demoAccounts.visitor)
     await openTile(page, 'Sauna')
-    await expect(
-      page.getByText('Only residents of the estate can book this resource.'),
-    ).toBeVisible()
+    // At the top of the tile, before anything is chosen, and by the button it holds back.
+    const residentsOnly = page.getByText('Only residents of the estate can book this resource.')
+    await expect(residentsOnly).toHaveCount(2)
+    await expect(residentsOnly.first()).toBeVisible()
     await expect(page.getByRole('button', { name: 'Check availability' })).toBeDisabled()
     await openTile(page, 'Laundry room')
     await expect(page.getByRole('heading', { name: 'Laundry room house B' }).first()).toBeVisible()
@@ -206,10 +209,13 @@ test.describe('who cannot book sees why', () => {
   test('the guest: never, not even the laundry room', async ({ page }) => {
     await signIn(page, demoAccounts.guest)
     await openTile(page, 'Laundry room')
-    await expect(page.getByText('Guest access cannot book. Please register.')).toBeVisible()
+    const guestCannot = page.getByText('Guest access cannot book. Please register.')
+    await expect(guestCannot).toHaveCount(2)
+    await expect(guestCannot.first()).toBeVisible()
     await expect(page.getByRole('button', { name: 'Book Laundry room house B' })).toBeDisabled()
     await openTile(page, 'Sauna')
-    await expect(page.getByText('Guest access cannot book. Please register.')).toBeVisible()
+    await expect(guestCannot).toHaveCount(2)
+    await expect(guestCannot.first()).toBeVisible()
     await expect(page.getByRole('button', { name: 'Check availability' })).toBeDisabled()
   })
 })

@@ -165,6 +165,9 @@ test('a visitor fills in a form but cannot send it, and is told why', async ({ p
   await openForm(page, 'Damage report')
   await room(page).fill('Hall')
   await details(page).fill('A lamp is broken.')
-  await expect(page.getByText('This feature is available to residents only.')).toBeVisible()
+  // At the top of the form and by the button it holds back.
+  const residentsOnly = page.getByText('This feature is available to residents only.')
+  await expect(residentsOnly).toHaveCount(2)
+  await expect(residentsOnly.first()).toBeVisible()
   await expect(send(page)).toBeDisabled()
 })

@@ -217,6 +217,110 @@ for (const language of languages) {
         })
       }
 
+      test('empty lists, confirmations and a cancelled reservation', async ({ page }, testInfo) => {
+        const check = (name: string) => expectReadable(page, testInfo, `${at} ${name}`, known)
+        const snackbar = page.locator('.app-snackbar .v-snackbar__wrapper')
+        // Lists answered empty while `emptying` holds; what is sent never reaches the server.
+        let emptying = false
+        const paged = { meta: { current_page: 1, last_page: 1, per_page: 10 } }
+        const emptyAnswers: [RegExp, object][] = [
+          [/\/api\/users\/notifications$/, {}],
+          [/\/api\/orders\/apps$/, {}],
+          [/\/api\/apps\/shared-documents\/dirs$/, {}],
+          [/\/api\/apps\/booking\/my-reservations$/, {}],
+          [/\/api\/apps\/booking\/resource\/\d+\/available-slots$/, {}],
+          [/\/api\/apps\/posts\/list\/1$/, paged],
+          [/\/api\/apps\/posts\/my-posts$/, {}],
+          [/\/api\/apps\/posts\/comments\/my$/, {}],
+        ]
+        await page.route('**/api/**', async (route) => {
+          const request = route.request()
+          const path = new URL(request.url()).pathname
+          const method = request.method()
+          if (method === 'POST' && path === '/api/apps/booking/reservation')
+            return route.fulfill({ status: 201, json: { data: { id: 999 } } })
+          if (method === 'DELETE' && path === '/api/profile') return route.fulfill({ json: {} })
+          const empty = emptyAnswers.find(([pattern]) => pattern.test(path))
+          if (emptying && method === 'GET' && empty)
+            return route.fulfill({ json: { data: [], ...empty[1] } })
+          if (emptying && method === 'GET' && /\/shared-documents\/dirs\/\d+$/.test(path)) {
+            const response = await route.fetch()
+            return route.fulfill({ response, json: { ...(await response.json()), data: [] } })
+          }
+          return route.fallback()
+        })
+        await signIn(page)
+
+        // A folder shared and back: the confirmation says who sees it; the list marks it.
+        const [dirs] = await Promise.all([
+          page.waitForResponse((r) => r.url().endsWith('/api/apps/shared-documents/dirs')),
+          visit(page, '/documents'),
+        ])
+        const folderId = ((await dirs.json()) as { data: { id: number }[] }).data[0].id
+        await visit(page, `/documents/${folderId}`)
+        const share = page.locator('[data-test="folder-share"] input')
+        await share.click()
+        await expect(snackbar).toBeVisible()
+        await check('folder share confirmed')
+        await share.click()
+        await page.waitForLoadState('networkidle')
+
+        // The demo's cancelled reservation, whose calendar file this device once saved.
+        const [mine] = await Promise.all([
+          page.waitForResponse((r) => r.url().includes('/api/apps/booking/my-reservations')),
+          visit(page, '/booking/reservations'),
+        ])
+        const list = (await mine.json()) as { data: { id: number; status_id: number }[] }
+        const cancelled = list.data.find((entry) => entry.status_id === 3)
+        expect(cancelled, 'the demo has a cancelled reservation').toBeTruthy()
+        await page.evaluate((id) => {
+          localStorage.setItem(
+            'resident-app:calendar_files',
+            JSON.stringify([`reservation-${id}@resident-app`]),
+          )
+        }, cancelled!.id)
+        await visit(page, `/booking/reservations/${cancelled!.id}/edit`)
+        await expect(page.locator('[data-test="remove-from-calendar"]')).toBeVisible()
+        await check('a cancelled reservation')
+
+        // A booking (its request answered here, so the demo keeps its free times).
+        await visit(page, '/booking/reservations/6/create?hour=10')
+        await page.locator('.reservation-create .bg-buttonsColor').first().click()
+        await expect(page).toHaveURL(/\/booking\/reservations$/)
+        await expect(snackbar).toBeVisible()
+        await check('booking confirmed')
+
+        emptying = true
+        for (const path of [
+          '/news',
+          '/orders',
+          '/documents',
+          `/documents/${folderId}`,
+          '/booking/reservations',
+          '/posts',
+          '/posts/my-posts',
+          '/posts/my-comments',
+        ]) {
+          await visit(page, path)
+          await expect(page.locator('[data-test="empty-state"]')).toBeVisible()
+          await check(`empty ${path.slice(1).replaceAll('/', ' ')}`)
+        }
+        await openTile(page, 4)
+        await page.locator('.select-field .v-field').click()
+        await page.locator('.v-overlay--active [role=option]').first().click()
+        await page.locator('.capacity-booking > .v-btn--block').first().click()
+        await expect(overlay(page).locator('[data-test="empty-state"]')).toBeVisible()
+        await check('sauna without a free slot')
+        emptying = false
+
+        // The account deleted (answered here): the sign-in screen says it is gone.
+        await visit(page, '/profile')
+        await page.locator('.profile-screen button.text-medium-emphasis').click()
+        await page.locator('[data-test="confirm-yes"]').click()
+        await expect(page.locator('[data-test="success-box"]')).toBeVisible()
+        await check('sign-in after the account was deleted')
+      })
+
       test('booking: slots, schedule and capacity', async ({ page }, testInfo) => {
         const check = (name: string) => expectReadable(page, testInfo, `${at} ${name}`, known)
         await signIn(page)

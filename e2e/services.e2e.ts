@@ -129,7 +129,14 @@ test.describe('ordering a service as a resident', () => {
     const refused = page.waitForResponse((r) => r.url().includes('/api/service-request'))
     await orderButton(page).click()
     expect((await refused).status()).toBe(422)
-    await expect(page.getByText('Remarks: At most 5000 characters.')).toBeVisible()
+    // In the list above the form and on the field it refused.
+    await expect(page.locator('.field-errors')).toHaveText('Remarks: At most 5000 characters.')
+    const remarksBox = page
+      .locator('[data-test="order-field"]')
+      .filter({ has: page.getByRole('textbox', { name: 'Remarks' }) })
+    await expect(remarksBox.locator('[data-test="field-error"]')).toHaveText(
+      'Remarks: At most 5000 characters.',
+    )
     await expect(page).toHaveURL(/\/tile\/\d+$/)
     await expectCleaningAnswers(page, remarks, date)
 

@@ -26,11 +26,11 @@ async function start() {
   applyPersisted(pinia, await persisted)
   const platform = getPlatform()
   const phone = platform.name !== 'web'
-  // Drafts a form left on the device before the system ended the app (the camera on Android).
-  if (phone)
-    await useDraftsStore(pinia)
-      .restore()
-      .catch(() => undefined)
+  // Drafts the forms left on the device before the app was ended (a closed tab, a reload, the
+  // system ending the app while the camera was open on Android).
+  await useDraftsStore(pinia)
+    .restore()
+    .catch(() => undefined)
   const router = createNavigationMap()
   // The back button, links, keyboard and status bar exist on the phones only: a browser never
   // loads their code. Links and a restored photo wait for their listener.

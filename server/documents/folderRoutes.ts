@@ -17,7 +17,7 @@ import {
 } from './rules'
 import type { DocumentsCtx } from './routes'
 import type { DocumentsRepo } from './repo'
-import { Document, DocumentParams, Folder, FolderContent, folderMeta } from './records'
+import { Document, DocumentParams, FolderContent, folderMeta, OwnFolder } from './records'
 
 // A person's own folders. Everything is found through the signed-in person: another person's
 // folder, upload or document is answered like a missing one.
@@ -38,7 +38,7 @@ export function folderRoutes(app: App, ctx: DocumentsCtx, repo: DocumentsRepo) {
       config: { auth: 'member' },
       schema: {
         summary: 'The own folders',
-        response: { 200: data(Type.Array(Folder)), ...failures(401, 403) },
+        response: { 200: data(Type.Array(OwnFolder)), ...failures(401, 403) },
       },
     },
     async function ownFolders(request) {
@@ -46,9 +46,11 @@ export function folderRoutes(app: App, ctx: DocumentsCtx, repo: DocumentsRepo) {
       const locale = localeOf(request)
       repo.ensureFolders(user.personId, folderKinds)
       return {
-        data: repo
-          .folders(user.personId)
-          .map((folder) => ({ id: folder.id, name: textIn(folder.names, locale) })),
+        data: repo.folders(user.personId).map((folder) => ({
+          id: folder.id,
+          name: textIn(folder.names, locale),
+          is_shared: folder.is_shared === 1,
+        })),
       }
     },
   )

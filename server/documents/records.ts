@@ -8,6 +8,12 @@ import { maxDocumentsPerFolder } from './rules'
 // The records of documents and folders as the routes answer them.
 
 export const Folder = open({ id: Type.Integer(), name: Type.String() })
+/** An entry of the owner's folder list: whether the management company sees it too. */
+export const OwnFolder = open({
+  id: Type.Integer(),
+  name: Type.String(),
+  is_shared: Type.Boolean(),
+})
 export const Document = open(
   {
     id: Type.Integer(),

@@ -29,7 +29,7 @@ const heic = Buffer.concat([
 ])
 const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')])
 
-type Folder = { id: number; name: string }
+type Folder = { id: number; name: string; is_shared: boolean }
 type Doc = { id: number; url: string; extension: string; original_name: string }
 
 async function upload(token: string, bytes: Buffer, name = 'scan.pdf') {
@@ -280,6 +280,8 @@ describe('sharing a folder', () => {
       })
     expect((await share(true)).body.data).toEqual({ is_shared: true })
     expect((await folder(resident, ids.id)).body.meta.is_shared).toBe(true)
+    // The list says so too, so that it can mark the folders the management sees.
+    expect((await residentFolder('ID documents')).is_shared).toBe(true)
     expect((await share(false)).status).toBe(200)
     expect((await folder(resident, ids.id)).body.meta.is_shared).toBe(false)
     const malformed = await share('yes')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readReservation } from './readers'
-import { reservationIcs } from './icsFile'
+import { reservationCancellationIcs, reservationIcs } from './icsFile'
 
 const utc = (date: Date) =>
   date
@@ -58,5 +58,24 @@ describe('the calendar file of a reservation', () => {
     ['no date', { date_from: 'soon' }],
   ])('makes no file for a reservation with %s', async (_case, fields) => {
     expect(await reservationIcs(reservation(fields))).toBeNull()
+  })
+})
+
+describe('the cancellation of a calendar file', () => {
+  it('names the same entry, at the same time, as cancelled and newer', async () => {
+    const [added, cancelled] = await Promise.all([
+      reservationIcs(reservation({})),
+      reservationCancellationIcs(reservation({})),
+    ])
+    for (const name of ['UID', 'DTSTART', 'DTEND', 'SUMMARY'])
+      expect(line(cancelled!.text, name)).toBe(line(added!.text, name))
+    expect(line(cancelled!.text, 'METHOD')).toBe('METHOD:CANCEL')
+    expect(line(cancelled!.text, 'STATUS')).toBe('STATUS:CANCELLED')
+    expect(line(cancelled!.text, 'SEQUENCE')).toBe('SEQUENCE:1')
+    expect(line(added!.text, 'METHOD')).not.toBe('METHOD:CANCEL')
+  })
+
+  it('is not made for a reservation without an id, which no calendar could match', async () => {
+    expect(await reservationCancellationIcs(reservation({ id: undefined }))).toBeNull()
   })
 })

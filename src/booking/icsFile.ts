@@ -9,6 +9,11 @@ import { parseDay, pointInTime } from '@/ui/dates'
 
 type Fields = Pick<EventAttributes, 'title' | 'location' | 'description' | 'uid'>
 
+/** The calendar entry's own id for a reservation: the same in its file and in its cancellation. */
+export function calendarUid(reservationId: number | string): string {
+  return `reservation-${reservationId}@resident-app`
+}
+
 /** The event of a reservation, or null when its dates and times cannot be read. */
 function reservationEvent(reservation: Reservation): EventAttributes | null {
   const resource = reservation.resource
@@ -19,7 +24,7 @@ function reservationEvent(reservation: Reservation): EventAttributes | null {
     title: resource.translation.name ?? '',
     ...(location ? { location } : {}),
     ...(reservation.info ? { description: reservation.info } : {}),
-    ...(reservation.id !== undefined ? { uid: `reservation-${reservation.id}@resident-app` } : {}),
+    ...(reservation.id !== undefined ? { uid: calendarUid(reservation.id) } : {}),
   }
   if (resource.type_id === ResourceType.Day) {
     const first = parseDay(reservation.date_from)
@@ -42,14 +47,32 @@ function reservationEvent(reservation: Reservation): EventAttributes | null {
   }
 }
 
-/** The calendar file of a reservation; null when it has no readable time or the file fails. */
-export async function reservationIcs(reservation: Reservation): Promise<OutgoingFile | null> {
-  const event = reservationEvent(reservation)
-  if (!event) return null
+async function fileOf(
+  event: EventAttributes,
+  reservation: Reservation,
+): Promise<OutgoingFile | null> {
   // The generator loads only when a user asks for a file.
   const { createEvent } = await import('ics')
   const { error, value } = createEvent(event)
   if (error || !value) return null
   const name = `${(event.title || 'reservation').replace(/[^\p{L}\p{N}]+/gu, '-')}-${reservation.date_from}.ics`
   return { name, mimeType: 'text/calendar', text: value }
+}
+
+/** The calendar file of a reservation; null when it has no readable time or the file fails. */
+export async function reservationIcs(reservation: Reservation): Promise<OutgoingFile | null> {
+  const event = reservationEvent(reservation)
+  return event ? fileOf(event, reservation) : null
+}
+
+/**
+ * The cancellation of a reservation's calendar file: the same entry, marked cancelled, which a
+ * calendar that took the file removes. Null without an id, for then no calendar can match it.
+ */
+export async function reservationCancellationIcs(
+  reservation: Reservation,
+): Promise<OutgoingFile | null> {
+  const event = reservationEvent(reservation)
+  if (!event?.uid) return null
+  return fileOf({ ...event, method: 'CANCEL', status: 'CANCELLED', sequence: 1 }, reservation)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canStepBack, slotRequestRange } from './slotCalendar'
+import { canStepBack, hasFreeSlot, slotRequestRange } from './slotCalendar'
 
 // 2027-03-10 is a Wednesday.
 const today = '2027-03-10'
@@ -43,5 +43,18 @@ describe('canStepBack', () => {
   it('treats Sunday as the end of its week', () => {
     expect(canStepBack('week', '2027-03-21', '2027-03-14')).toBe(true)
     expect(canStepBack('week', '2027-03-14', '2027-03-14')).toBe(false)
+  })
+})
+
+describe('hasFreeSlot', () => {
+  const slot = { start: '2027-03-11T09:00:00', end: '2027-03-11T10:00:00' }
+  it.each([
+    ['a day of the week with a slot', [{ date: '2027-03-11', slots: [slot] }], true],
+    ['only fully booked days', [{ date: '2027-03-11', slots: [] }], false],
+    ['a slot on the week’s last day', [{ date: '2027-03-14', slots: [slot] }], true],
+    ['slots only in the next week', [{ date: '2027-03-15', slots: [slot] }], false],
+    ['no days at all', [], false],
+  ])('%s: %s', (_case, days, free) => {
+    expect(hasFreeSlot(days, '2027-03-08', '2027-03-14')).toBe(free)
   })
 })

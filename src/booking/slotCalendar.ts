@@ -36,3 +36,12 @@ export function canStepBack(mode: SlotCalendarMode, focus: string, today: string
   if (!shown || !now) return false
   return startOf(shown, mode).isAfter(startOf(now, mode))
 }
+
+/** Whether any day from `first` to `last` ("YYYY-MM-DD") has a slot left to book. */
+export function hasFreeSlot(
+  days: readonly { date: string; slots: readonly unknown[] }[],
+  first: string,
+  last: string,
+): boolean {
+  return days.some((day) => day.date >= first && day.date <= last && day.slots.length > 0)
+}

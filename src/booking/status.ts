@@ -15,6 +15,10 @@ export function isPast(statusId: unknown): boolean {
   return statusId === Cancelled || statusId === Completed
 }
 
+export function isCancelled(statusId: unknown): boolean {
+  return statusId === Cancelled
+}
+
 export function isEditable(statusId: unknown): boolean {
   return statusId !== Occupied && statusId !== Cancelled && statusId !== Completed
 }

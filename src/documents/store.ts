@@ -25,6 +25,13 @@ export const useDocumentsStore = defineStore('documents', {
     async loadFolder(id: number, options: { quiet?: boolean } = {}): Promise<void> {
       const view = await latestFolder(() => api.dir(id, options))
       this.folder = { id, ...view }
+      this.markShared(id, view.shared)
+    },
+
+    /** The folder list follows what a folder's own answer or a share said last. */
+    markShared(id: number, shared: boolean) {
+      const entry = this.folders?.find((folder) => folder.id === id)
+      if (entry) entry.shared = shared
     },
 
     clearFolder() {
@@ -36,14 +43,20 @@ export const useDocumentsStore = defineStore('documents', {
       return this.loadFolder(id, { quiet: true }).catch(() => {})
     },
 
-    /** Answers at once; a refusal shows the folder as the server keeps it, not as it was asked. */
-    async share(id: number, value: boolean): Promise<void> {
+    /**
+     * Answers at once; a refusal shows the folder as the server keeps it, not as it was asked.
+     * Whether the server took it.
+     */
+    async share(id: number, value: boolean): Promise<boolean> {
       if (this.folder?.id === id) this.folder.shared = value
       try {
         await api.share(id, value)
       } catch {
         await this.reloadFolder(id)
+        return false
       }
+      this.markShared(id, value)
+      return true
     },
 
     /**

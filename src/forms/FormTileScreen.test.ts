@@ -5,6 +5,7 @@ import { installTable, resetTranslations, setCurrentLanguage } from '@/core/i18n
 import { useAppStore, useSnackStore } from '@/core/store'
 import { installPhotoReturn, storedDrafts, useDraftsStore } from '@/core/drafts'
 import type { UserData } from '@/core/session/records'
+import { watchConnection } from '@/core/network/online'
 import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harness'
 import DatePickerField from '@/ui/fields/DatePickerField.vue'
 import TimePickerField from '@/ui/fields/TimePickerField.vue'
@@ -474,6 +475,46 @@ describe('sending', () => {
     expect(harness.server.requests.filter((r) => r.path === '/api/reports/report')).toEqual([])
   })
 
+  it('names next to the send button what is still to complete, the consent as such', async () => {
+    await open(9)
+    const reasons = () => wrapper!.find('[data-test="send-reasons"]').text()
+    expect(reasons()).toBe(
+      'SENDING.MISSING FORMS.APARTMENT_ACCESS_PERMISSION.REASON, SENDING.CONSENT',
+    )
+    await fill([['tick', 'consent']])
+    expect(reasons()).toBe('SENDING.MISSING FORMS.APARTMENT_ACCESS_PERMISSION.REASON')
+  })
+
+  it('puts the server refusal of an answer on its input until the answer is changed', async () => {
+    const harness = await open(1)
+    await fill(damage)
+    harness.server.respond({
+      status: 422,
+      data: { message: 'Too short', errors: { 'formData.ROOM': ['Too short'] } },
+    })
+    await sendAndRead(harness)
+    expect(field('ROOM').find('[data-test="field-error"]').text()).toBe('Too short')
+    expect(field('ROOM').find('.v-input--error').exists()).toBe(true)
+    expect(field('DETAILS').find('[data-test="field-error"]').exists()).toBe(false)
+    await fill([['type', 'ROOM', 'Kitchen and hall']])
+    expect(field('ROOM').find('[data-test="field-error"]').exists()).toBe(false)
+  })
+
+  it('waits while offline, says so by the button and keeps the answers', async () => {
+    const harness = await open(1)
+    const stop = watchConnection(harness.platform)
+    await fill(damage)
+    harness.platform.setConnected(false)
+    await settle()
+    expect(wrapper!.find('[data-test="send-reasons"]').text()).toBe('SENDING.OFFLINE')
+    expect(await sendAndRead(harness)).toBeUndefined()
+    harness.platform.setConnected(true)
+    await settle()
+    stop()
+    harness.server.respond({ status: 201, data: {} })
+    expect(await sendAndRead(harness)).toMatchObject({ formData: { ROOM: 'Kitchen' } })
+  })
+
   it('a resident sees no note; the send button is filled in the buttons colours, not the tiles', async () => {
     await open(1)
     expect(wrapper!.find('[data-test="not-inhabitant"]').exists()).toBe(false)
@@ -489,43 +530,68 @@ describe('a photo that the camera brings back after the system ended the app', (
     ['type', 'DETAILS', 'Window broken'],
   ]
 
-  it('leads back to the form, whose answers come from the device and leave it once sent', async () => {
-    // The run that the system ended: answers typed, the camera opened and never answered.
-    const ended = setUp({ user: resident }, { platform: 'android' })
-    await ended.router.push('/tile/101')
-    await open(1, { harness: ended })
-    await fill(damage)
-    ended.platform.endWhileCameraOpen()
-    await act(['photo', 'picture'])
-    const left = Object.fromEntries(ended.platform.storageValues)
-    wrapper!.unmount()
+  it.each<[string, number, Step[], [string, string], Record<string, unknown>]>([
+    [
+      'a damage report',
+      1,
+      damage,
+      ['ROOM', 'Kitchen'],
+      { formType: 'DAMAGE_REPORT', formData: { ROOM: 'Kitchen', DETAILS: 'Window broken' } },
+    ],
+    [
+      'a change of civil status',
+      2,
+      [
+        ['choose', 'MARITAL_STATUS', 'FORMS.CIVIL_STATUS.STATUSES.DIVORCE'],
+        ['type', 'NEW_LASTNAME', 'Muster'],
+      ],
+      ['NEW_LASTNAME', 'Muster'],
+      {
+        formType: 'CIVIL_STATUS',
+        formData: { MARITAL_STATUS: 'FORMS.CIVIL_STATUS.STATUSES.DIVORCE', NEW_LASTNAME: 'Muster' },
+      },
+    ],
+  ])(
+    '%s: leads back to the form, whose answers come from the device and leave it once sent',
+    async (_form, number, steps, typed, sent) => {
+      // The run that the system ended: answers typed, the camera opened and never answered.
+      const ended = setUp({ user: resident }, { platform: 'android' })
+      await ended.router.push('/tile/101')
+      await open(number, { harness: ended })
+      await fill(steps)
+      ended.platform.endWhileCameraOpen()
+      await act(['photo', 'picture'])
+      const left = Object.fromEntries(ended.platform.storageValues)
+      wrapper!.unmount()
 
-    // The next start over the same storage, with the photo the system hands over.
-    const harness = setUp({ user: resident }, { platform: 'android', storage: left })
-    await useDraftsStore().restore()
-    const stop = installPhotoReturn(harness.router)
-    await harness.router.push('/')
-    harness.platform.restorePhoto({ kind: 'base64', value: jpegBase64 })
-    await settle()
-    expect(harness.router.currentRoute.value.fullPath).toBe('/tile/101')
-    await open(1, { harness })
-    expect((field('ROOM').find('input').element as HTMLInputElement).value).toBe('Kitchen')
-    expect(field('picture').find('[data-test="photo-preview"]').attributes('src')).toContain(
-      jpegBase64,
-    )
-    expect(harness.platform.storageValues.has('photo-return')).toBe(false)
+      // The next start over the same storage, with the photo the system hands over.
+      const harness = setUp({ user: resident }, { platform: 'android', storage: left })
+      await useDraftsStore().restore()
+      const stop = installPhotoReturn(harness.router)
+      await harness.router.push('/')
+      harness.platform.restorePhoto({ kind: 'base64', value: jpegBase64 })
+      await settle()
+      expect(harness.router.currentRoute.value.fullPath).toBe('/tile/101')
+      await open(number, { harness })
+      const [member, text] = typed
+      expect((field(member).find('input').element as HTMLInputElement).value).toBe(text)
+      expect(field('picture').find('[data-test="photo-preview"]').attributes('src')).toContain(
+        jpegBase64,
+      )
+      expect(harness.platform.storageValues.has('photo-return')).toBe(false)
 
-    harness.server.respond({ status: 201, data: { message: 'ok', data: { id: 1 } } })
-    expect(await sendAndRead(harness)).toEqual({
-      formType: 'DAMAGE_REPORT',
-      formData: { ROOM: 'Kitchen', DETAILS: 'Window broken', picture: jpegBase64 },
-    })
-    await settle()
-    expect(
-      [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
-    ).toEqual([])
-    stop()
-  })
+      harness.server.respond({ status: 201, data: { message: 'ok', data: { id: 1 } } })
+      expect(await sendAndRead(harness)).toEqual({
+        ...sent,
+        formData: { ...(sent.formData as object), picture: jpegBase64 },
+      })
+      await settle()
+      expect(
+        [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
+      ).toEqual([])
+      stop()
+    },
+  )
 
   it('is dropped when no form asked for it', async () => {
     const harness = setUp({ user: resident }, { platform: 'android' })
@@ -539,12 +605,24 @@ describe('a photo that the camera brings back after the system ended the app', (
     stop()
   })
 
-  it('needs no draft on the device in a browser, which never ends the page for its camera', async () => {
-    const harness = await open(1)
+  it('in a browser too: a reload finds the answers in its storage, and a send removes them', async () => {
+    const before = await open(1)
     await fill(damage)
     await storedDrafts.flush()
-    expect([...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft'))).toEqual(
-      [],
+    const left = Object.fromEntries(before.platform.storageValues)
+    wrapper!.unmount()
+
+    const harness = setUp({ user: resident }, { storage: left })
+    await useDraftsStore().restore()
+    await open(1, { harness })
+    expect((field('DETAILS').find('textarea').element as HTMLTextAreaElement).value).toBe(
+      'Window broken',
     )
+    harness.server.respond({ status: 201, data: { message: 'ok', data: { id: 1 } } })
+    expect(await sendAndRead(harness)).toMatchObject({ formData: { ROOM: 'Kitchen' } })
+    await storedDrafts.flush()
+    expect(
+      [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
+    ).toEqual([])
   })
 })

@@ -72,6 +72,25 @@ export function formView(
   }
 }
 
+/**
+ * The labels of the inputs shown whose rule fails, for the note by the send button; a consent
+ * box is named as such, not by its long text.
+ */
+export function missingLabels(
+  form: FormDef,
+  state: FormState,
+  translate: Translate,
+  now: Date = new Date(),
+): string[] {
+  return form.fields
+    .filter((field) => fails(field, state, translate, now))
+    .map((field) =>
+      field.input === 'checkbox' && field.local
+        ? translate('SENDING.CONSENT')
+        : labelOf(field, translate),
+    )
+}
+
 export function labelOf(field: FieldDef, translate: Translate): string {
   if (!field.label) return ''
   const text = translate(field.label)

@@ -51,13 +51,17 @@ describe('the management company', () => {
 })
 
 describe('the send button', () => {
+  const missing = { key: 'SENDING.MISSING', detail: 'Room' }
+  const notInhabitant = { key: 'INFO.NOT_INHABITANT' }
+  const offline = { key: 'SENDING.OFFLINE' }
   it.each([
-    [true, true, { notInhabitant: false, disabled: false }],
-    [false, true, { notInhabitant: false, disabled: true }],
-    [true, false, { notInhabitant: true, disabled: true }],
-    [false, false, { notInhabitant: true, disabled: true }],
-  ])('valid %s, resident %s', (valid, inhabitant, button) => {
-    expect(sendButton(valid, inhabitant)).toEqual(button)
+    [true, true, true, { notInhabitant: false, disabled: false, reasons: [] }],
+    [false, true, true, { notInhabitant: false, disabled: true, reasons: [missing] }],
+    [true, false, true, { notInhabitant: true, disabled: true, reasons: [notInhabitant] }],
+    [false, false, true, { notInhabitant: true, disabled: true, reasons: [notInhabitant] }],
+    [true, true, false, { notInhabitant: false, disabled: true, reasons: [offline] }],
+  ])('valid %s, resident %s, online %s', (valid, inhabitant, online, button) => {
+    expect(sendButton(valid, inhabitant, online, ['Room *'])).toEqual(button)
   })
 })
 

@@ -1,3 +1,4 @@
+import { sendReasons, type SendReason } from '@/ui/sendReasons'
 import { formByNumber, type FormEntry } from './formTable'
 
 // The form tile's own rules: which form it shows, who may send, and the screen state around a send.
@@ -30,10 +31,24 @@ export interface SendButton {
   /** The note that only residents can send. */
   notInhabitant: boolean
   disabled: boolean
+  /** Why it is disabled, shown next to it. */
+  reasons: SendReason[]
 }
 
-export function sendButton(valid: boolean, inhabitant: boolean): SendButton {
-  return { notInhabitant: !inhabitant, disabled: !valid || !inhabitant }
+/** `missing`: the labels of the fields that keep the form from being valid. */
+export function sendButton(
+  valid: boolean,
+  inhabitant: boolean,
+  online = true,
+  missing: readonly string[] = [],
+): SendButton {
+  const reasons = sendReasons({
+    online,
+    refusal: inhabitant ? null : 'INFO.NOT_INHABITANT',
+    complete: valid,
+    missing,
+  })
+  return { notInhabitant: !inhabitant, disabled: reasons.length > 0, reasons }
 }
 
 export const successShownMs = 3000

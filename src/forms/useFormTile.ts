@@ -3,10 +3,15 @@ import { useDraft } from '@/core/drafts'
 import { idOf } from '@/core/records/read'
 import { hasRole } from '@/core/session/roles'
 import { useAppStore } from '@/core/store'
+import { online } from '@/core/network/online'
+import { t } from '@/core/i18n'
+import { provideFieldErrors } from '@/core/validation'
 import { findScroller } from '@/core/ui/scroller'
 import { fieldErrorsOf, type FieldErrors } from '@/core/validation/alertEntries'
 import { sendReport } from './api'
 import { formComponent } from './specialForms'
+import { startState } from './answers'
+import { missingLabels } from './fieldRules'
 import {
   afterSent,
   formOfTile,
@@ -31,19 +36,30 @@ export interface FormDraft {
 export function useFormTile(tile: unknown) {
   const entry = formOfTile(tile)
   const component = entry ? formComponent(entry.form) : null
-  // A form with a photo keeps its draft on the device: the camera may outlive the app's process.
-  const hasPhoto = entry?.form.fields.some((field) => field.input === 'photo') ?? false
-  const draft = useDraft<FormDraft>(
-    `forms:tile:${idOf((tile as { id?: unknown })?.id)}`,
-    () => ({ formData: {}, flags: {} }),
-    { persist: hasPhoto },
-  )
+  // Kept on the device too: the camera may outlive the app's process, and the app may be ended.
+  const draft = useDraft<FormDraft>(`forms:tile:${idOf((tile as { id?: unknown })?.id)}`, () => ({
+    formData: {},
+    flags: {},
+  }))
   const screen = ref(initialTileState())
   const valid = ref(false)
   const errors = ref<FieldErrors | null>(null)
   const app = useAppStore()
   const company = computed(() => managementCompanyName(app.buildingComplexData))
-  const button = computed(() => sendButton(valid.value, hasRole('inhabitant')))
+  const missing = computed(() =>
+    entry && !valid.value
+      ? missingLabels(
+          entry.form,
+          startState(entry.form, draft.value.value.formData, draft.value.value.flags),
+          t,
+        )
+      : [],
+  )
+  const button = computed(() =>
+    sendButton(valid.value, hasRole('inhabitant'), online.value, missing.value),
+  )
+  // The inputs show the server's message for their member besides the list above the form.
+  provideFieldErrors(errors)
   let sending = false
   let timer: ReturnType<typeof setTimeout> | undefined
 

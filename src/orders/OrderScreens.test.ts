@@ -137,7 +137,7 @@ describe('the list of orders', () => {
     prepare()
     harness.server.respond({ status: 200, data: { data: [] } })
     wrapper = await mountScreen(harness, OrdersScreen)
-    expect(find('no-orders').exists()).toBe(true)
+    expect(find('empty-state').exists()).toBe(true)
     wrapper.unmount()
 
     useOrdersStore().setData([readOrder(order(2))])

@@ -88,7 +88,7 @@ describe('the profile', () => {
     },
   )
 
-  it('each visit starts from the stored record: no unsaved edit, and what settings saved meanwhile', async () => {
+  it('each visit starts from the stored record with the unsaved edits over it: what settings saved meanwhile is sent', async () => {
     // The server keeps what the settings saved and hands it back with the next session.
     let invoices = { receive_via_email: false, invoice_email: null as string | null }
     app = await signedIn({
@@ -117,11 +117,11 @@ describe('the profile', () => {
     await buttonByText(app.wrapper, 'BUTTON.UPDATE').trigger('click')
     await settle()
     await app.go('/profile')
-    expect(field('PROFILE.CITY *').element.value).toBe('Kilchberg')
+    expect(field('PROFILE.CITY *').element.value).toBe('Rüschlikon')
     await save()
     expect(patches()[0].json).toMatchObject({
       personal_profile: {
-        city: 'Kilchberg',
+        city: 'Rüschlikon',
         receive_via_email: true,
         invoice_email: 'bills@example.org',
       },
@@ -140,6 +140,8 @@ describe('the profile', () => {
     await save()
     expect(app.wrapper.text()).toContain('In use.')
     expect(field('PROFILE.EMAIL *').element.value).toBe('taken@example.org')
+    // The field itself shows the server's message too.
+    expect(app.wrapper.find('.v-input--error .v-messages').text()).toBe('In use.')
     await save()
     expect(patches()).toHaveLength(2)
     expect(patches()[1].json).toEqual(patches()[0].json)
@@ -155,6 +157,9 @@ describe('the profile', () => {
     app = await signedIn()
     await field(label).setValue(value)
     expect(buttonByText(app.wrapper, 'BUTTON.UPDATE').attributes('disabled')).toBeDefined()
+    expect(app.wrapper.find('[data-test="send-reasons"]').text()).toBe(
+      `Still to complete: ${label.replace(' *', '')}`,
+    )
   })
 
   it('deletes the profile after the confirmation and signs out; a failed deletion keeps the dialog', async () => {
@@ -178,5 +183,12 @@ describe('the profile', () => {
     await confirm()
     expect(app.sent()).toContain('POST /api/auth/user/logout')
     expect(app.router.currentRoute.value.name).toBe('login')
+    // The sign-in screen's last word on it, once: signing out another time says nothing.
+    expect(document.querySelector('[data-test="success-box"]')?.textContent).toContain(
+      'Your account has been deleted.',
+    )
+    await app.go('/auth/register')
+    await app.go('/auth/login')
+    expect(document.querySelector('[data-test="success-box"]')).toBeNull()
   })
 })

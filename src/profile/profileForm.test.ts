@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ApiFailure } from '@/core/api/ApiFailure'
 import {
+  profileEdits,
   profileRequestBody,
   profileValid,
   profileWorkingCopy,
@@ -8,6 +9,7 @@ import {
   saveProfile,
   type ProfileCopy,
   type ProfileSaveSteps,
+  withEdits,
 } from './profileForm'
 
 function userData() {
@@ -236,5 +238,39 @@ describe('profile: saving', () => {
     expect(
       (server.sent[0] as { personal_profile: { birthday: string } }).personal_profile.birthday,
     ).toBe('1985-03-07')
+  })
+})
+
+describe('the draft of the profile', () => {
+  it('holds only the members the user changed, and none once they are as loaded again', () => {
+    const loaded = copyWith()
+    const edited = copyWith((copy) => {
+      copy.personal_profile.city = 'Rüschlikon'
+      copy.person.salutation = null
+    })
+    expect(profileEdits(edited, loaded)).toEqual({
+      person: { salutation: null },
+      personal_profile: { city: 'Rüschlikon' },
+    })
+    edited.personal_profile.city = 'Kilchberg'
+    edited.person.salutation = 2
+    expect(profileEdits(edited, loaded)).toBeNull()
+  })
+
+  it('comes back over a fresh copy; members it may not touch and wrong kinds are ignored', () => {
+    const fresh = copyWith((copy) => (copy.personal_profile.receive_via_email = false))
+    const copy = withEdits(fresh, {
+      personal_profile: { city: 'Rüschlikon', receive_via_email: true, zip: 8803 },
+      user: { email: 'new@example.org', id: 99 },
+      person: 'broken',
+    })
+    expect(copy.personal_profile).toMatchObject({
+      city: 'Rüschlikon',
+      receive_via_email: false,
+      zip: '8802',
+    })
+    expect(copy.user).toMatchObject({ email: 'new@example.org', id: 7 })
+    expect(copy.person.first_name).toBe('Anna')
+    expect(withEdits(fresh, null)).toEqual(fresh)
   })
 })

@@ -62,20 +62,75 @@ export function profileWorkingCopy(userData: unknown): ProfileCopy {
   }
 }
 
+/** The label keys of the fields whose rule fails, in the form's order. */
+export function profileMissing(copy: ProfileCopy, phoneValid: boolean): string[] {
+  const { user, person, personal_profile: profile } = copy
+  const checks: [string, boolean][] = [
+    ['PROFILE.FIRST_NAME', required(person.first_name)],
+    ['PROFILE.LAST_NAME', required(person.last_name)],
+    ['PROFILE.BIRTH_DATE', birthdate(profile.birthday)],
+    ['PROFILE.EMAIL', required(user.email) && email(user.email)],
+    ['PROFILE.MOBILE_PHONE', phoneValid],
+    ['PROFILE.STREET', required(profile.street)],
+    ['PROFILE.ZIP', required(profile.zip)],
+    ['PROFILE.CITY', required(profile.city)],
+  ]
+  return checks.filter(([, passes]) => !passes).map(([label]) => label)
+}
+
 /** The form's rules; the phone input's own rule comes in as `phoneValid`. */
 export function profileValid(copy: ProfileCopy, phoneValid: boolean): boolean {
-  const { user, person, personal_profile: profile } = copy
-  return (
-    phoneValid &&
-    required(person.first_name) &&
-    required(person.last_name) &&
-    birthdate(profile.birthday) &&
-    required(user.email) &&
-    email(user.email) &&
-    required(profile.street) &&
-    required(profile.zip) &&
-    required(profile.city)
-  )
+  return profileMissing(copy, phoneValid).length === 0
+}
+
+/** The members the form edits, by record; only these go into a draft. */
+const editedMembers = {
+  user: ['email'],
+  person: ['language', 'salutation', 'first_name', 'last_name'],
+  personal_profile: ['birthday', 'mobile_phone', 'street', 'zip', 'city'],
+} as const
+
+type Section = keyof typeof editedMembers
+/** What the user changed against the loaded records, by record and member. */
+export type ProfileEdits = Partial<Record<Section, Record<string, unknown>>>
+
+/**
+ * The changes of the copy against the copy taken from the loaded records, or null when there are
+ * none. Only these are kept in a draft: the other members are taken fresh at every visit.
+ */
+export function profileEdits(copy: ProfileCopy, loadedCopy: ProfileCopy): ProfileEdits | null {
+  const edits: ProfileEdits = {}
+  for (const section of Object.keys(editedMembers) as Section[]) {
+    for (const member of editedMembers[section]) {
+      const now: unknown = copy[section][member]
+      if (now === loadedCopy[section][member]) continue
+      ;(edits[section] ??= {})[member] = now
+    }
+  }
+  return Object.keys(edits).length ? edits : null
+}
+
+/** The loaded copy with the edits of a draft, as far as they are of the kind the form holds. */
+export function withEdits(loadedCopy: ProfileCopy, edits: unknown): ProfileCopy {
+  const copy: ProfileCopy = {
+    user: { ...loadedCopy.user },
+    person: { ...loadedCopy.person },
+    personal_profile: { ...loadedCopy.personal_profile },
+  }
+  const kept = (edits ?? {}) as Record<string, unknown>
+  for (const section of Object.keys(editedMembers) as Section[]) {
+    const members = kept[section]
+    if (!members || typeof members !== 'object') continue
+    for (const member of editedMembers[section]) {
+      const value = (members as Record<string, unknown>)[member]
+      const fits =
+        member === 'salutation'
+          ? value === null || typeof value === 'number'
+          : typeof value === 'string'
+      if (fits) (copy[section] as Record<string, unknown>)[member] = value
+    }
+  }
+  return copy
 }
 
 /** The PATCH body; the copy keeps what was typed. */

@@ -3,6 +3,7 @@ import { h, type Component, type DefineComponent } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { config } from '@/core/config'
 import type { UserData } from '@/core/session/records'
+import { watchConnection } from '@/core/network/online'
 import { guest, mountScreen, setUp, settle, type Harness } from '@/test/harness'
 import ServiceTile from './ServiceTile.vue'
 import CheckboxGroup from '@/ui/fields/CheckboxGroup.vue'
@@ -10,9 +11,14 @@ import InputField from '@/ui/fields/InputField.vue'
 import RadioGroup from '@/ui/fields/RadioGroup.vue'
 
 let wrapper: VueWrapper | undefined
+let connection: (() => void) | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  // The connection state is the app's one value: back online for the next case.
+  harness?.platform.setConnected(true)
+  connection?.()
+  connection = undefined
 })
 
 const reachable: UserData = {
@@ -78,6 +84,7 @@ async function press() {
   await button().trigger('click')
   await settle()
 }
+const reasons = () => wrapper!.find('[data-test="send-reasons"]').text()
 
 describe('the service tile', () => {
   it('shows picture, title, the sanitised description and the price line', async () => {
@@ -206,5 +213,50 @@ describe('the service tile', () => {
     await open(reachable, tile(), false)
     expect(wrapper!.find('input[type="text"]').element).toHaveProperty('value', '')
     expect(isDisabled()).toBe(true)
+  })
+
+  it('says next to the disabled button which required fields are still open, by their labels', async () => {
+    await open(reachable)
+    expect(reasons()).toBe('SENDING.MISSING Flat number')
+    await answer(InputField, '3.2')
+    expect(wrapper!.find('[data-test="send-reasons"]').exists()).toBe(false)
+  })
+
+  it('tells a guest at the top of the form and by the button that only residents order', async () => {
+    await open(reachableGuest)
+    expect(wrapper!.find('[data-test="send-refusal"]').text()).toBe('SENDING.ORDER_GUEST')
+    expect(reasons()).toBe('SENDING.ORDER_GUEST')
+  })
+
+  it('waits for the network without losing the answers, and orders once it is back', async () => {
+    await open(reachable)
+    connection = watchConnection(harness.platform)
+    await answer(InputField, '3.2')
+    harness.platform.setConnected(false)
+    await settle()
+    expect(isDisabled()).toBe(true)
+    expect(reasons()).toBe('SENDING.OFFLINE')
+    await press()
+    expect(harness.server.last()).toBeUndefined()
+    harness.platform.setConnected(true)
+    await settle()
+    harness.server.respond({ status: 201, data: { id: 60 } })
+    await press()
+    expect(harness.server.last()!.json).toMatchObject({ formData: { 11: '3.2' } })
+  })
+
+  it('marks the field the server refused with its message, until it is answered anew', async () => {
+    await open(reachable)
+    await answer(InputField, '3.2')
+    harness.server.respond({
+      status: 422,
+      data: { message: 'Flat number: unknown', errors: { 11: ['Flat number: unknown'] } },
+    })
+    await press()
+    const boxes = () => wrapper!.findAll('[data-test="order-field"]')
+    expect(boxes()[0].find('[data-test="field-error"]').text()).toBe('Flat number: unknown')
+    expect(wrapper!.find('.field-errors').text()).toContain('Flat number: unknown')
+    await answer(InputField, '3.3')
+    expect(boxes()[0].find('[data-test="field-error"]').exists()).toBe(false)
   })
 })

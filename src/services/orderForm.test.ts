@@ -4,7 +4,9 @@ import {
   emptyAnswers,
   isComplete,
   newOrderId,
+  missingLabels,
   orderBlocked,
+  orderReasons,
   placeOrder,
   restoreAnswers,
 } from './orderForm'
@@ -71,6 +73,20 @@ describe('the answers of an order form', () => {
     expect(isComplete([one], emptyAnswers([one]))).toBe(true)
   })
 
+  it("names the required fields still unanswered by their labels, in the form's order", () => {
+    const fields = [
+      field('input', { id: 1, label: 'Flat' }),
+      field('textcontent', { id: 2, label: 'Read me' }),
+      field('datepicker', { id: 3, label: 'Day' }),
+      field('input', { id: 4, label: 'Remarks', required: false }),
+      field('timepicker', { id: 5, label: 'Time' }),
+    ]
+    expect(missingLabels(fields, { ...emptyAnswers(fields), 3: '2030-01-02' })).toEqual([
+      'Flat',
+      'Time',
+    ])
+  })
+
   it('brings kept answers back only as far as the fields can still show them', () => {
     const fields = [
       field('select', { id: 1, items: valued }),
@@ -109,6 +125,7 @@ describe('placing the order', () => {
     complete: true,
     hasContactInfo: true,
     isGuest: false,
+    online: true,
     orderable: true,
     sending: false,
   }
@@ -117,11 +134,30 @@ describe('placing the order', () => {
     ['a required field unanswered', { complete: false }],
     ['no e-mail address or mobile number', { hasContactInfo: false }],
     ['the guest account', { isGuest: true }],
+    ['no connection', { online: false }],
     ['a service without id', { orderable: false }],
     ['an order on its way', { sending: true }],
   ])('the button is disabled for %s', (_case, change) => {
     expect(orderBlocked(open)).toBe(false)
     expect(orderBlocked({ ...open, ...change })).toBe(true)
+  })
+
+  it.each([
+    ['nothing in the way', {}, []],
+    [
+      'a missing contact and two unanswered fields, by their labels',
+      { hasContactInfo: false, complete: false, missing: ['Flat number', 'Day *'] },
+      ['SENDING.CONTACT_MISSING', 'SENDING.MISSING Flat number, Day'],
+    ],
+    // A guest can never order: filling in the fields would not help.
+    [
+      'the guest offline with a field open',
+      { isGuest: true, online: false, complete: false, missing: ['Day'] },
+      ['SENDING.ORDER_GUEST', 'SENDING.OFFLINE'],
+    ],
+  ])('says why it waits: %s', (_case, change, said) => {
+    const reasons = orderReasons({ ...open, ...change })
+    expect(reasons.map((r) => (r.detail ? `${r.key} ${r.detail}` : r.key))).toEqual(said)
   })
 
   it.each([

@@ -1,9 +1,16 @@
 import { asRecord, idOf } from '@/core/records/read'
 import { required } from '@/core/validation'
-import { answerKey, fieldItems, isRequired, type FormField } from '@/ui/fields/formField'
+import {
+  answerKey,
+  fieldItems,
+  fieldLabel,
+  isRequired,
+  type FormField,
+} from '@/ui/fields/formField'
 import { fieldComponents, fieldKey } from '@/ui/fields/registry'
 import { placesOf, selectAnswer } from '@/ui/fields/choices'
 import { isMultiselect } from '@/ui/fields/formField'
+import { sendReasons, type SendReason } from '@/ui/sendReasons'
 
 // The order form of a service tile as plain data: its answers (one member per field id, null
 // until answered), when it is complete, when the order button is blocked, and placing the order.
@@ -77,31 +84,53 @@ function isAnswered(field: FormField, value: unknown): boolean {
   return required(value)
 }
 
+/** Whether the field holds the order back: required, taking an answer, and not answered. */
+function holdsBack(field: FormField, answers: Answers): boolean {
+  const key = answerKey(field)
+  const kind = kindOf(field)
+  if (key === null || kind === null || kind === 'textcontent_' || !isRequired(field)) return false
+  return !isAnswered(field, answers[key])
+}
+
 /**
  * True while every required field is answered. Text between the fields, fields of an unknown
  * kind and fields without an id take no answer, so they never hold the order back.
  */
 export function isComplete(fields: FormField[], answers: Answers): boolean {
-  return fields.every((field) => {
-    const key = answerKey(field)
-    const kind = kindOf(field)
-    if (key === null || kind === null || kind === 'textcontent_' || !isRequired(field)) return true
-    return isAnswered(field, answers[key])
-  })
+  return !fields.some((field) => holdsBack(field, answers))
+}
+
+/** The labels of the required fields still unanswered, in the form's order. */
+export function missingLabels(fields: FormField[], answers: Answers): string[] {
+  return fields.filter((field) => holdsBack(field, answers)).map((field) => fieldLabel(field))
 }
 
 export interface OrderGate {
   complete: boolean
+  /** Labels of the required fields still unanswered. */
+  missing?: readonly string[]
   hasContactInfo: boolean
   isGuest: boolean
+  online: boolean
   /** The service has an id to send. */
   orderable: boolean
   sending: boolean
 }
 
+/** What the user reads next to the order button while it waits. */
+export function orderReasons(gate: OrderGate): SendReason[] {
+  return sendReasons({
+    online: gate.online,
+    refusal: gate.isGuest ? 'SENDING.ORDER_GUEST' : null,
+    unmet: [!gate.hasContactInfo && 'SENDING.CONTACT_MISSING'],
+    complete: gate.complete,
+    missing: gate.missing,
+  })
+}
+
 /** The order button is disabled while any of these holds. */
 export function orderBlocked(gate: OrderGate): boolean {
-  return !gate.complete || !gate.hasContactInfo || gate.isGuest || !gate.orderable || gate.sending
+  return orderReasons(gate).length > 0 || !gate.orderable || gate.sending
 }
 
 /** The new order's id from the answer (the order itself, or wrapped in `data`). */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { settle, startApp, type TestApp } from '@/app/testing'
-import { useDraftsStore } from '@/core/drafts'
+import { installPhotoReturn, useDraftsStore } from '@/core/drafts'
 import { usePostsStore } from './postsStore'
 import { newDraft } from './postForm'
 import { postView } from './readers'
@@ -166,5 +166,42 @@ describe('changing an own post', () => {
     expect(app!.sent()).toContain('DELETE /api/apps/posts/5')
     expect(app!.router.currentRoute.value.name).toBe('posts.my-posts')
     expect(usePostsStore().$state).toMatchObject({ data: null, currentPage: 1 })
+  })
+})
+
+describe('a photo that the camera brings back after the system ended the app', () => {
+  it('lands in the post it was taken for, with the text typed before', async () => {
+    // The run that the system ended: a title typed, the camera opened and never answered.
+    const ended = await startApp({
+      platform: { platform: 'android', secure: { api_token: 'tok' } },
+    })
+    app = ended
+    await ended.go('/posts/create')
+    const title = document.querySelector('.v-text-field:not(.v-select) input') as HTMLInputElement
+    title.value = 'Sofa to give away'
+    title.dispatchEvent(new Event('input'))
+    await settle()
+    ended.platform.endWhileCameraOpen()
+    await click('post-picture')
+    const left = Object.fromEntries(ended.platform.storageValues)
+    ended.wrapper.unmount()
+    document.body.replaceChildren()
+
+    // The next start over the same storage, with the photo the system hands over.
+    app = await startApp({
+      platform: { platform: 'android', secure: { api_token: 'tok' }, storage: left },
+      server: { 'POST /api/uploads/posts': { status: 201, data: { id: 77 } } },
+    })
+    await useDraftsStore().restore()
+    const stop = installPhotoReturn(app.router)
+    app.platform.restorePhoto({
+      kind: 'file',
+      value: { webPath: 'blob:back', blob: new Blob(['p']), name: 'p.jpg', mimeType: 'image/jpeg' },
+    })
+    await settle()
+    expect(app.router.currentRoute.value.fullPath).toBe('/posts/create')
+    expect(inputs()[0]).toBe('Sofa to give away')
+    expect(document.querySelector('.post-picture__preview')?.getAttribute('src')).toBe('blob:back')
+    stop()
   })
 })

@@ -7,6 +7,7 @@ import { mountScreen, resident, setUp, settle, type Harness } from '@/test/harne
 import { sessionAnswer, startApp, type TestApp } from '@/app/testing'
 import { shellParts } from '@/app'
 import { PushNotificationService } from '@/core/push'
+import { useSnackStore } from '@/core/store'
 import ReservationEditScreen from './ReservationEditScreen.vue'
 
 function reservation(statusId: number, fields: Record<string, unknown> = {}) {
@@ -99,6 +100,64 @@ describe('one own reservation', () => {
   })
 })
 
+describe('the calendar entry of a reservation', () => {
+  const press = async (text: string) => {
+    ;[...document.querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent?.includes(text))!
+      .click()
+    await settle()
+  }
+  const noted = { calendar_files: JSON.stringify(['reservation-31@resident-app']) }
+
+  it.each([
+    ['New, never handed out: only added', 1, {}, true, false],
+    ['Cancelled, never handed out: neither', 3, {}, false, false],
+    ['Cancelled after it was handed out: taken back', 3, noted, false, true],
+    ['Completed after it was handed out: neither', 4, noted, false, false],
+  ])('%s', async (_case, statusId, storage, add, remove) => {
+    await open(reservation(statusId), { storage })
+    expect(buttons().includes('BOOKING.ADD_TO_CALENDAR')).toBe(add)
+    expect(buttons().includes('BOOKING.REMOVE_FROM_CALENDAR')).toBe(remove)
+  })
+
+  it('remembers a file handed out, so that its cancellation is offered once cancelled', async () => {
+    const harness = await open(reservation(1))
+    await press('BOOKING.ADD_TO_CALENDAR')
+    expect(harness.platform.storageValues.get('calendar_files')).toContain(
+      'reservation-31@resident-app',
+    )
+    wrapper?.unmount()
+    const later = await open(reservation(3), { storage: noted })
+    await press('BOOKING.REMOVE_FROM_CALENDAR')
+    const [file] = later.platform.recorded.savedFiles
+    expect(file.text).toContain('METHOD:CANCEL')
+    expect(file.text).toContain('UID:reservation-31@resident-app')
+    expect(useSnackStore().snackMessage).toEqual({
+      status: 'success',
+      text: 'BOOKING.CALENDAR_CANCELLATION_SAVED',
+    })
+    // Taken back once: the button goes, and the note with it.
+    expect(buttons().includes('BOOKING.REMOVE_FROM_CALENDAR')).toBe(false)
+    expect(later.platform.storageValues.get('calendar_files')).toBe('[]')
+  })
+})
+
+describe('a change or a cancellation that went through', () => {
+  it.each([
+    ['changed', 'BOOKING.UPDATE_RESERVATION', false, 'BOOKING.CHANGED'],
+    ['cancelled', 'BOOKING.CANCEL_RESERVATION', true, 'BOOKING.CANCELLED'],
+  ])('is confirmed as %s', async (_case, button, confirm, text) => {
+    await open(reservation(1))
+    ;[...document.querySelectorAll<HTMLElement>('button')]
+      .find((b) => b.textContent?.trim() === button)!
+      .click()
+    await settle()
+    if (confirm) document.querySelector<HTMLElement>('[data-test="confirm-yes"]')!.click()
+    await settle()
+    expect(useSnackStore().snackMessage).toEqual({ status: 'success', text })
+  })
+})
+
 describe('the times of a reservation', () => {
   const click = (text: string) =>
     [...document.querySelectorAll<HTMLElement>('button')]
@@ -123,6 +182,21 @@ describe('the times of a reservation', () => {
     click('BOOKING.UPDATE_RESERVATION')
     await settle()
     expect(sentUpdate(harness)).toMatchObject({ time_from: '10:00', time_to: '12:30' })
+  })
+
+  it('a refused change shows the message on the time it names, besides the list', async () => {
+    const harness = await open(reservation(1))
+    harness.server.handle((request) =>
+      request.method === 'PATCH'
+        ? { status: 422, data: { message: 'Taken', errors: { time_from: ['Already booked'] } } }
+        : { status: 200, data: reservation(1) },
+    )
+    click('BOOKING.UPDATE_RESERVATION')
+    await settle()
+    const refusals = [...document.querySelectorAll('[data-test="field-error"]')]
+    expect(refusals.map((p) => p.textContent?.trim())).toEqual(['Already booked'])
+    expect(refusals[0].closest('.v-col')?.querySelector('input')?.value).toBe('10:00')
+    expect(document.querySelector('.field-errors')?.textContent).toContain('Already booked')
   })
 
   it('sends the null times of a day reservation back as null', async () => {

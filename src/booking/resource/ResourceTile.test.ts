@@ -3,7 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { useDraftsStore } from '@/core/drafts'
 import type { Tile } from '@/core/session/records'
 import type { RecordedRequest } from '@/core/api/fakeTransport'
-import { mountScreen, resident, setUp, settle } from '@/test/harness'
+import { watchConnection } from '@/core/network/online'
+import { guest, mountScreen, resident, setUp, settle } from '@/test/harness'
 import { today } from '@/ui/dates'
 import ResourceTile from './ResourceTile.vue'
 
@@ -192,5 +193,55 @@ describe('booking a slot of the sauna', () => {
     await press('[aria-label="BOOKING.NEXT_PERIOD"]')
     expect(asked).toBe(4)
     expect(title()).not.toBe(todayTitle)
+  })
+})
+
+describe('what holds the booking buttons back, said next to them', () => {
+  /** The reasons said right above the button named by its data-test. */
+  const reasonsBy = (test: string) => {
+    const above = document.querySelector(`[data-test="${test}"]`)?.previousElementSibling
+    return above?.getAttribute('data-test') === 'send-reasons'
+      ? above.textContent?.trim()
+      : undefined
+  }
+  const schedule: Tile = {
+    ...sauna,
+    contentable: { ...(sauna.contentable as object), capacity_type: 'single' },
+  }
+
+  it('a guest learns before choosing anything that only residents book, by the button too', async () => {
+    const harness = setUp({ user: guest })
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    expect(document.querySelector('[data-test="send-refusal"]')?.textContent?.trim()).toBe(
+      'BOOKING.UNAVAILABLE_GUEST',
+    )
+    const check = document.querySelector<HTMLButtonElement>('[data-test="check-availability"]')!
+    expect(check.disabled).toBe(true)
+    expect(reasonsBy('check-availability')).toBe('BOOKING.UNAVAILABLE_GUEST')
+  })
+
+  it('a guest on a resource of the schedule sees the reason by its disabled book button', async () => {
+    const harness = setUp({ user: guest })
+    harness.server.handle(() => ({ status: 200, data: { data: [] } }))
+    wrapper = await mountScreen(harness, ResourceTile, { tile: schedule })
+    const book = button('BOOKING.BOOK Sauna in the basement') as HTMLButtonElement
+    expect(book.disabled).toBe(true)
+    expect(book.previousElementSibling?.textContent?.trim()).toBe('BOOKING.UNAVAILABLE_GUEST')
+  })
+
+  it('a resident names the duration still to choose, and waits for the network to ask', async () => {
+    const harness = setUp({ user: resident })
+    const stop = watchConnection(harness.platform)
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    expect(reasonsBy('check-availability')).toBe('SENDING.MISSING BOOKING.CAPACITY.DURATION')
+    wrapper.unmount()
+    chosenBefore({ guests: 2 })
+    harness.platform.setConnected(false)
+    wrapper = await mountScreen(harness, ResourceTile, { tile: sauna })
+    expect(reasonsBy('check-availability')).toBe('SENDING.OFFLINE')
+    harness.platform.setConnected(true)
+    await settle()
+    expect(reasonsBy('check-availability')).toBeUndefined()
+    stop()
   })
 })

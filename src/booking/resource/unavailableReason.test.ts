@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { unavailableReason } from './unavailableReason'
+import { refusalReason, unavailableReason } from './unavailableReason'
 
 const roles =
   (...slugs: string[]) =>
@@ -37,5 +37,16 @@ describe('why a user cannot book', () => {
     ],
   ])('%s', (_case, resource, hasRole, reason) => {
     expect(unavailableReason({ is_available_booking_app: true, ...resource }, hasRole)).toBe(reason)
+  })
+})
+
+describe('why a user may not book, by the button that stays disabled', () => {
+  // The resource's note says the app does not book it; its check button still needs a reason.
+  it.each([
+    [roles('guest'), 'BOOKING.UNAVAILABLE_GUEST'],
+    [roles('visitor'), 'BOOKING.UNAVAILABLE_RESIDENTS_ONLY'],
+    [roles('inhabitant'), null],
+  ])('also where the app does not book: %#', (hasRole, reason) => {
+    expect(refusalReason({ mass_market: false }, hasRole)).toBe(reason)
   })
 })

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, nextTick } from 'vue'
-import { copyPlain, useDraft, useDraftsStore } from './drafts'
+import { setPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { copyPlain, signInDraftPrefix, storedDrafts, useDraft, useDraftsStore } from './drafts'
 
 type Answers = { name: string; items: string[]; picture: Blob | null }
 const empty = (): Answers => ({ name: '', items: [], picture: null })
@@ -66,5 +68,26 @@ describe('drafts', () => {
     expect(copy).toEqual(source)
     expect(copy.a).not.toBe(source.a)
     expect(copy.date).toBe(date)
+  })
+
+  it('writes the drafts of the signed-in area to the browser storage too, never those of the sign-in area', async () => {
+    const platform = createFakePlatform({ platform: 'web' })
+    setPlatform(platform)
+    open('posts:create').draft.value.value.name = 'Sofa'
+    open(`${signInDraftPrefix}register`).draft.value.value.name = 'Anna'
+    await storedDrafts.flush()
+    expect([...platform.storageValues.keys()].filter((key) => key.startsWith('draft:'))).toEqual([
+      'draft:posts:create',
+    ])
+
+    // The next run finds the one; a sign-in draft found in storage is not taken.
+    platform.storageValues.set('drafts', JSON.stringify(['posts:create', 'sign-in:register']))
+    platform.storageValues.set('draft:sign-in:register', '{"name":"Anna"}')
+    setActivePinia(createPinia())
+    await useDraftsStore().restore()
+    expect(open('posts:create').draft.value.value.name).toBe('Sofa')
+    expect(open(`${signInDraftPrefix}register`).draft.restored).toBe(false)
+    useDraftsStore().clear()
+    await storedDrafts.flush()
   })
 })

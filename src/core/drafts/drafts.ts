@@ -3,11 +3,12 @@ import { markRaw, ref, watch, type Ref } from 'vue'
 import { getPlatform } from '@/platform'
 import { createPersistedDrafts } from './persisted'
 
-// What a user typed into a form, kept in memory until it is sent or given up, so that a failed
-// request (the error screen, a lost connection) or a detour to another screen loses nothing.
-// Forgotten at sign-out. Passwords never go into a draft. Only a draft opened with `persist`
-// (a form with a photo, which the camera may outlive) is also written to the device, and only on
-// the phones: a browser never ends the page while its file chooser is open.
+// What a user typed into a form, kept until it is sent or given up, so that a failed request (the
+// error screen, a lost connection), a detour to another screen or the end of the app loses
+// nothing. Every draft of the signed-in area is also written to the device (the browser's storage
+// on the web), and read back at the next start; the drafts of the sign-in area stay in memory,
+// since they belong to whoever holds the phone before signing in. Forgotten at sign-out.
+// Passwords and consent ticks never go to the device.
 
 export const storedDrafts = createPersistedDrafts(() => getPlatform().storage)
 
@@ -37,15 +38,17 @@ export function copyPlain<T>(value: T): T {
  */
 export const signInDraftPrefix = 'sign-in:'
 
+/** Whether a draft goes to the device: every one but those of the sign-in area. */
+const kept = (key: string) => !key.startsWith(signInDraftPrefix)
+
 export const useDraftsStore = defineStore('drafts', {
   state: () => ({
     entries: markRaw(new Map<string, unknown>()),
   }),
   actions: {
-    keep(key: string, value: unknown, persist = false) {
+    keep(key: string, value: unknown, persist = kept(key)) {
       this.entries.set(key, copyPlain(value))
-      if ((persist && getPlatform().name !== 'web') || storedDrafts.has(key))
-        storedDrafts.write(key, value)
+      if (persist || storedDrafts.has(key)) storedDrafts.write(key, value)
     },
     take<T>(key: string): T | undefined {
       const kept = this.entries.get(key)
@@ -62,10 +65,10 @@ export const useDraftsStore = defineStore('drafts', {
       this.entries.clear()
       forgetStoredDrafts()
     },
-    /** At start: the drafts a process before this one wrote to the device. */
+    /** At start: the drafts a run before this one wrote to the device. */
     async restore() {
       for (const [key, value] of await storedDrafts.load()) {
-        if (!this.entries.has(key)) this.entries.set(key, value)
+        if (kept(key) && !this.entries.has(key)) this.entries.set(key, value)
       }
     },
   },
@@ -89,7 +92,10 @@ function completed<T>(kept: T, initial: T): T {
 }
 
 export interface DraftOptions {
-  /** Also keep the draft in the device's storage, so that it outlives the app's process. */
+  /**
+   * Keep the draft in the device's storage too, so that it outlives the app; the default for
+   * every form of the signed-in area.
+   */
   persist?: boolean
 }
 

@@ -163,6 +163,165 @@ export const ownTexts: Readonly<Record<string, Readonly<Record<OwnLanguage, stri
     fr: "Cette page n'existe pas.",
     it: 'Questa pagina non esiste.',
   },
+  // Sending: why a send button waits, and what a form keeps.
+  'SENDING.OFFLINE': {
+    de: 'Keine Verbindung – das Senden wartet auf das Netz. Ihre Eingaben bleiben erhalten.',
+    en: 'No connection – sending waits for the network. What you typed stays.',
+    fr: 'Pas de connexion – l’envoi attend le réseau. Vos saisies sont conservées.',
+    it: 'Nessuna connessione – l’invio attende la rete. Quanto inserito resta salvato.',
+  },
+  'SENDING.MISSING': {
+    de: 'Noch auszufüllen:',
+    en: 'Still to complete:',
+    fr: 'Encore à compléter :',
+    it: 'Ancora da completare:',
+  },
+  'SENDING.INCOMPLETE': {
+    de: 'Bitte füllen Sie das Formular vollständig aus.',
+    en: 'Please complete the form.',
+    fr: 'Veuillez compléter le formulaire.',
+    it: 'Completate il modulo.',
+  },
+  'SENDING.CONSENT': {
+    de: 'Ihre Einwilligung',
+    en: 'your consent',
+    fr: 'votre accord',
+    it: 'il vostro consenso',
+  },
+  'SENDING.ORDER_GUEST': {
+    de: 'Melden Sie sich als Bewohnerin oder Bewohner an, um zu bestellen.',
+    en: 'Sign in as a resident to order.',
+    fr: 'Connectez-vous en tant qu’habitant pour commander.',
+    it: 'Accedete come abitante per ordinare.',
+  },
+  'SENDING.CONTACT_MISSING': {
+    de: 'Für eine Bestellung braucht es Ihre E-Mail-Adresse und Mobilnummer im Profil.',
+    en: 'To order, your profile needs your e-mail address and mobile number.',
+    fr: 'Pour commander, votre profil doit contenir votre adresse e-mail et votre numéro de mobile.',
+    it: 'Per ordinare, il vostro profilo deve contenere indirizzo e-mail e numero di cellulare.',
+  },
+  // What a resident sees: lists with nothing in them, confirmations after sending, the calendar
+  // entry of a cancelled reservation, the form of a typed date.
+  'NOTIFICATIONS.NO_NEWS': {
+    de: 'Sie haben noch keine Neuigkeiten.',
+    en: 'You have no news yet.',
+    fr: "Vous n'avez pas encore de nouvelles.",
+    it: 'Non avete ancora notizie.',
+  },
+  'BOOKING.NO_UPCOMING_RESERVATIONS': {
+    de: 'Sie haben keine bevorstehenden Reservationen.',
+    en: 'You have no upcoming reservations.',
+    fr: "Vous n'avez aucune réservation à venir.",
+    it: 'Non avete prenotazioni in programma.',
+  },
+  'BOOKING.NO_PAST_RESERVATIONS': {
+    de: 'Sie haben keine vergangenen Reservationen.',
+    en: 'You have no past reservations.',
+    fr: "Vous n'avez aucune réservation passée.",
+    it: 'Non avete prenotazioni passate.',
+  },
+  'BOOKING.NO_FREE_SLOTS': {
+    de: 'In diesem Zeitraum ist nichts frei. Bitte blättern Sie weiter.',
+    en: 'Nothing is free in this period. Please look further ahead.',
+    fr: "Rien n'est libre pendant cette période. Veuillez regarder plus loin.",
+    it: 'In questo periodo non c’è nulla di libero. Guardate più avanti.',
+  },
+  'UPLOADS.NO_FOLDERS': {
+    de: 'Es gibt noch keine Ordner für Ihre Dokumente.',
+    en: 'There are no folders for your documents yet.',
+    fr: "Il n'y a pas encore de dossier pour vos documents.",
+    it: 'Non ci sono ancora cartelle per i vostri documenti.',
+  },
+  'UPLOADS.FOLDER_EMPTY': {
+    de: 'Dieser Ordner ist leer.',
+    en: 'This folder is empty.',
+    fr: 'Ce dossier est vide.',
+    it: 'Questa cartella è vuota.',
+  },
+  'WHITEBOARD.POST.NO_POSTS': {
+    de: 'Auf der Pinnwand steht noch nichts.',
+    en: 'Nothing has been posted on the whiteboard yet.',
+    fr: "Rien n'a encore été publié sur le tableau.",
+    it: 'Sulla bacheca non c’è ancora nulla.',
+  },
+  'WHITEBOARD.POST.NO_OWN_POSTS': {
+    de: 'Sie haben noch keinen Beitrag geschrieben.',
+    en: 'You have not written a post yet.',
+    fr: "Vous n'avez encore publié aucune annonce.",
+    it: 'Non avete ancora scritto alcun annuncio.',
+  },
+  'WHITEBOARD.COMMENTS.NO_OWN_COMMENTS': {
+    de: 'Sie haben noch nichts kommentiert.',
+    en: 'You have not commented on anything yet.',
+    fr: "Vous n'avez encore rien commenté.",
+    it: 'Non avete ancora commentato nulla.',
+  },
+  'BOOKING.BOOKED': {
+    de: 'Gebucht. Ihre Reservation steht in der Liste.',
+    en: 'Booked. Your reservation is in the list.',
+    fr: 'Réservé. Votre réservation figure dans la liste.',
+    it: 'Prenotato. La vostra prenotazione è nell’elenco.',
+  },
+  'BOOKING.CHANGED': {
+    de: 'Ihre Reservation wurde geändert.',
+    en: 'Your reservation has been changed.',
+    fr: 'Votre réservation a été modifiée.',
+    it: 'La vostra prenotazione è stata modificata.',
+  },
+  'BOOKING.CANCELLED': {
+    de: 'Ihre Reservation wurde storniert.',
+    en: 'Your reservation has been cancelled.',
+    fr: 'Votre réservation a été annulée.',
+    it: 'La vostra prenotazione è stata annullata.',
+  },
+  'BOOKING.REMOVE_FROM_CALENDAR': {
+    de: 'Aus meinem Kalender entfernen',
+    en: 'Remove from my calendar',
+    fr: 'Retirer de mon calendrier',
+    it: 'Rimuovi dal mio calendario',
+  },
+  'BOOKING.CALENDAR_CANCELLATION_SAVED': {
+    de: 'Die Absage für Ihren Kalender wurde heruntergeladen. Öffnen Sie sie, um den Eintrag zu entfernen.',
+    en: 'The cancellation for your calendar has been downloaded. Open it to remove the entry.',
+    fr: "L'annulation pour votre calendrier a été téléchargée. Ouvrez-la pour retirer l'entrée.",
+    it: 'L’annullamento per il vostro calendario è stato scaricato. Apritelo per rimuovere la voce.',
+  },
+  'UPLOADS.SHARED': {
+    de: 'Für die Verwaltung freigegeben',
+    en: 'Shared with the management',
+    fr: 'Partagé avec la gérance',
+    it: 'Condivisa con l’amministrazione',
+  },
+  'UPLOADS.SHARED_NOW': {
+    de: 'Freigegeben: {company} sieht jetzt alle Dokumente dieses Ordners, auch die, die Sie später hinzufügen.',
+    en: 'Shared: {company} can now see every document in this folder, also those you add later.',
+    fr: 'Partagé : {company} voit maintenant tous les documents de ce dossier, aussi ceux que vous ajouterez.',
+    it: 'Condivisa: {company} vede ora tutti i documenti di questa cartella, anche quelli che aggiungerete.',
+  },
+  'UPLOADS.UNSHARED_NOW': {
+    de: 'Nicht mehr freigegeben: {company} sieht die Dokumente dieses Ordners nicht mehr.',
+    en: 'No longer shared: {company} can no longer see the documents in this folder.',
+    fr: 'Plus partagé : {company} ne voit plus les documents de ce dossier.',
+    it: 'Non più condivisa: {company} non vede più i documenti di questa cartella.',
+  },
+  'UPLOADS.THE_MANAGEMENT': {
+    de: 'die Verwaltung',
+    en: 'the management company',
+    fr: 'la gérance',
+    it: 'l’amministrazione',
+  },
+  'PROFILE.DELETION.DONE': {
+    de: 'Ihr Konto wurde gelöscht. Danke, dass Sie die App genutzt haben.',
+    en: 'Your account has been deleted. Thank you for using the app.',
+    fr: "Votre compte a été supprimé. Merci d'avoir utilisé l'application.",
+    it: 'Il vostro account è stato eliminato. Grazie per aver usato l’app.',
+  },
+  'INTERFACE.DATE_HINT': {
+    de: 'TT.MM.JJJJ',
+    en: 'DD.MM.YYYY',
+    fr: 'JJ.MM.AAAA',
+    it: 'GG.MM.AAAA',
+  },
 }
 
 /** The app's own text of a key in a language, or null when the key is not one of its own. */

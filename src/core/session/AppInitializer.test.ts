@@ -101,7 +101,7 @@ describe('choice of language', () => {
       },
       {
         status: 200,
-        data: sessionAnswer({}, { languages: languages('it'), default_language: { locale: 'it' } }),
+        data: sessionAnswer({}, { languages: languages('rm'), default_language: { locale: 'rm' } }),
       },
     )
     await AppInitializer.init()
@@ -109,7 +109,7 @@ describe('choice of language', () => {
     expect(vuetify.locale.t('$vuetify.close')).toBe('Fermer')
     await AppInitializer.init()
     expect(vuetify.locale.current.value).toBe('en')
-    expect(currentLanguage()).toBe('it')
+    expect(currentLanguage()).toBe('rm')
   })
 })
 

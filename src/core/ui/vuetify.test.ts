@@ -6,13 +6,14 @@ afterEach(async () => {
 })
 
 describe('the kit language', () => {
-  it('follows the language with the kit texts of German and French, English for any other', async () => {
-    await setUiKitLanguage('de')
-    expect(vuetify.locale.current.value).toBe('de')
-    expect(vuetify.locale.t('$vuetify.close')).toBe('Schließen')
-    await setUiKitLanguage('it')
-    expect(vuetify.locale.current.value).toBe('en')
-    expect(vuetify.locale.t('$vuetify.close')).toBe('Close')
+  it.each([
+    ['de', 'de', 'Schließen'],
+    ['it', 'it', 'Chiudi'],
+    ['rm', 'en', 'Close'],
+  ])('follows the app language %s with the kit texts of %s', async (app, kit, close) => {
+    await setUiKitLanguage(app)
+    expect(vuetify.locale.current.value).toBe(kit)
+    expect(vuetify.locale.t('$vuetify.close')).toBe(close)
   })
 
   it('keeps the language chosen last when the texts of an earlier choice arrive after it', async () => {

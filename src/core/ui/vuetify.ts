@@ -30,8 +30,18 @@ export const vuetify = createVuetify({
       },
     },
   },
+  // One look for every text field, list and picker field: framed, as most screens drew them.
+  // Filled buttons lie flat on the sheet, the way most screens drew them too.
+  defaults: {
+    VBtn: { variant: 'flat' },
+    VTextField: { variant: 'outlined' },
+    VTextarea: { variant: 'outlined' },
+    VSelect: { variant: 'outlined' },
+    VAutocomplete: { variant: 'outlined' },
+    VCombobox: { variant: 'outlined' },
+  },
   icons: { defaultSet: 'svg', aliases, sets: { svg: mdiSvg, mdi: { component: NamedIcon } } },
-  // English is built in; German and French come with the first choice of either.
+  // English is built in; German, French and Italian come with the first choice of each.
   locale: { locale: 'en', fallback: 'en' },
 })
 
@@ -43,12 +53,14 @@ type Messages = (typeof vuetify.locale.messages.value)[string]
 const catalogues: Record<string, () => Promise<{ default: Messages }>> = {
   de: () => import('vuetify/lib/locale/de.js'),
   fr: () => import('vuetify/lib/locale/fr.js'),
+  it: () => import('vuetify/lib/locale/it.js'),
 }
 
 let latest = ''
 
 /**
- * UI-kit texts exist in German, English and French; other languages fall back to English. A
+ * UI-kit texts (the pickers' month and day names too) exist in the app's four languages; others
+ * fall back to English. A
  * language whose texts still have to come keeps the current texts until they are there, and
  * the language chosen last wins.
  */

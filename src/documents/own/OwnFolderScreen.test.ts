@@ -151,6 +151,57 @@ describe('a folder', () => {
   })
 })
 
+describe('sharing a folder', () => {
+  const flip = async () => {
+    await find('folder-share').find('input').trigger('click')
+    await settle()
+  }
+  const snackbar = () => document.querySelector('.app-snackbar')
+  const shareAnswer = (status: number) => ({
+    'POST /api/apps/shared-documents/dirs/4/share': { status, data: {} },
+  })
+
+  it.each([
+    ['Verwaltung AG', 'Shared: Verwaltung AG can now see every document in this folder'],
+    [null, 'Shared: the management company can now see every document in this folder'],
+  ])('confirms who now sees the documents (company %s)', async (company, text) => {
+    await openFolder({ company, server: shareAnswer(200) })
+    await flip()
+    expect(requests('POST', '/api/apps/shared-documents/dirs/4/share')[0].json).toEqual({
+      share: true,
+    })
+    expect(snackbar()?.textContent).toContain(text)
+  })
+
+  it('confirms nothing when the server refused the share', async () => {
+    await openFolder({ server: shareAnswer(500) })
+    await flip()
+    expect(snackbar()?.textContent ?? '').not.toContain('Shared')
+  })
+
+  it('marks the folders of the list the management sees', async () => {
+    await openFolder({
+      server: {
+        'GET /api/apps/shared-documents/dirs': {
+          status: 200,
+          data: {
+            data: [
+              { id: 4, name: 'Contracts', is_shared: false },
+              { id: 6, name: 'IDs', is_shared: true },
+              { id: 7, name: 'Various' },
+            ],
+          },
+        },
+      },
+    })
+    await app!.go('/documents')
+    const marked = app!.wrapper
+      .findAll('[data-test="folder"]')
+      .map((folder) => !!folder.element.parentElement!.querySelector('[data-test="folder-shared"]'))
+    expect(marked).toEqual([false, true, false])
+  })
+})
+
 describe('adding a document', () => {
   it.each([
     [

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { folderView, mayAdd, ownDocumentIcon, photoFileName, shareLabel } from './folder'
+import {
+  folderEntries,
+  folderView,
+  mayAdd,
+  ownDocumentIcon,
+  photoFileName,
+  shareConfirmation,
+  shareLabel,
+} from './folder'
 
 describe('ownDocumentIcon', () => {
   it.each([
@@ -62,5 +70,29 @@ describe('shareLabel', () => {
     [null, 'Visible'],
   ])('for %j is %s', (complex, label) => {
     expect(shareLabel('Visible', complex)).toBe(label)
+  })
+})
+
+describe('shareConfirmation', () => {
+  it.each([
+    [{ management_company: { name: 'Verwaltung AG' } }, 'Verwaltung AG sees it; Verwaltung AG.'],
+    [{ management_company: { name: ' ' } }, 'the management sees it; the management.'],
+    [null, 'the management sees it; the management.'],
+  ])('for %j names %s', (complex, text) => {
+    expect(shareConfirmation('{company} sees it; {company}.', complex, 'the management')).toBe(text)
+  })
+})
+
+describe('folderEntries', () => {
+  it('marks a folder shared only where the list says so', () => {
+    const body = {
+      data: [
+        { id: 1, name: 'A', is_shared: true },
+        { id: 2, name: 'B', is_shared: false },
+        { id: 3, name: 'C' },
+        { id: 4, name: 'D', is_shared: 'yes' },
+      ],
+    }
+    expect(folderEntries(body).map((entry) => entry.shared)).toEqual([true, false, null, null])
   })
 })

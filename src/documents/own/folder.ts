@@ -56,15 +56,20 @@ export function folderView(body: unknown): FolderView {
 export interface FolderEntry {
   id: number
   name: string
+  /** Whether the management company sees it; null where the list does not say. */
+  shared: boolean | null
 }
 
-/** The folders of the list: only those that can be opened (a whole number as id). */
+/**
+ * The folders of the list: only those that can be opened (a whole number as id). A list that
+ * says whether a folder is shared (`is_shared`, as the folder itself does) marks it.
+ */
 export function folderEntries(body: unknown): FolderEntry[] {
   return asList(rec(body).data).flatMap((entry) => {
     const id = rec(entry).id
     const usable = typeof id === 'number' ? id : Number(typeof id === 'string' ? id : NaN)
     return Number.isSafeInteger(usable) && usable >= 0
-      ? [{ id: usable, name: textOf(rec(entry).name) }]
+      ? [{ id: usable, name: textOf(rec(entry).name), shared: flag(rec(entry).is_shared) ?? null }]
       : []
   })
 }
@@ -84,8 +89,20 @@ export function photoFileName(photo: { mimeType?: string; name?: string }, now: 
   return `photo_${now}.${format}`
 }
 
+function companyOf(buildingComplex: unknown): string {
+  return (str(rec(rec(buildingComplex).management_company).name) ?? '').trim()
+}
+
 /** The switch's label, with the management company's name in brackets where the data has one. */
 export function shareLabel(text: string, buildingComplex: unknown): string {
-  const company = (str(rec(rec(buildingComplex).management_company).name) ?? '').trim()
+  const company = companyOf(buildingComplex)
   return company ? `${text} (${company})` : text
+}
+
+/**
+ * The confirmation of a share or its end, naming who now sees the folder: the management
+ * company by its name, or by the words the text brings for it where the data has no name.
+ */
+export function shareConfirmation(text: string, buildingComplex: unknown, unnamed: string): string {
+  return text.replaceAll('{company}', companyOf(buildingComplex) || unnamed)
 }

@@ -4,10 +4,11 @@ import { getPlatform, type PickedFile, type PickResult } from '@/platform'
 import { askPhotoFor, usePhotoReturn } from '@/core/drafts'
 import { uploadForm } from '@/core/api/uploadForm'
 import { t } from '@/core/i18n'
-import { useSnackStore } from '@/core/store'
+import { useAppStore, useSnackStore } from '@/core/store'
+import { announceSuccess } from '@/ui/announce'
 import { openOutside } from '@/ui/openOutside'
 import { documentAddress } from '../address'
-import { photoFileName, type DocumentRow } from './folder'
+import { photoFileName, shareConfirmation, type DocumentRow } from './folder'
 import { useDocumentsStore } from '../store'
 
 export type Source = 'camera' | 'photos' | 'pdf'
@@ -29,8 +30,12 @@ export function useFolder(category: () => number) {
     return store.loadFolder(category()).catch(() => {})
   }
 
-  function share(value: boolean): void {
-    void store.share(category(), value)
+  /** The switch answers at once; the confirmation, saying who sees what, once the server took it. */
+  async function share(value: boolean): Promise<void> {
+    if (!(await store.share(category(), value))) return
+    const text = t(value ? 'UPLOADS.SHARED_NOW' : 'UPLOADS.UNSHARED_NOW')
+    const complex = useAppStore().buildingComplexData
+    announceSuccess(shareConfirmation(text, complex, t('UPLOADS.THE_MANAGEMENT')))
   }
 
   async function add(source: Source, file: Blob, name: string): Promise<void> {

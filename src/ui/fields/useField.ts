@@ -26,7 +26,10 @@ export const valueFieldDefaults = { field: null, label: '', modelValue: null } a
 export interface TextLookProps extends ValueFieldProps {
   /** No heading above the field. */
   dense?: boolean
-  /** "solo" (a raised box, the default) or "outlined" (a framed box). */
+  /**
+   * "solo" (the default) or "outlined". Accepted from the owners; every text field of the app
+   * is drawn in its one framed look (the kit's defaults), so the two read the same.
+   */
   design?: string
 }
 
@@ -36,10 +39,6 @@ export function useField(props: FieldProps) {
     required: computed(() => isRequired(props.field)),
     rules: computed(() => fieldRules(props.field)),
   }
-}
-
-export function variantOf(design: string | undefined): 'solo' | 'outlined' {
-  return design === 'outlined' ? 'outlined' : 'solo'
 }
 
 /** A text answer: copied from the owner once, then every change typed is reported as text. */
