@@ -87,6 +87,7 @@ test.describe('without network, signed in', () => {
     await signIn(page)
     await page.locator('[data-test="bottom-news"]').click()
     await expect(page.locator('[data-test="news"]').first()).toBeVisible()
+    await workerInCharge(page)
     await page.waitForLoadState('networkidle')
     expect((await keptEntries(page)).length).toBeGreaterThan(0)
 
