@@ -13,6 +13,12 @@ export const offlineStart: Measure = {
     try {
       const app = await warmApp(browser, origin)
       const context = app.page.context()
+      // The app's "No Internet" alert, up whenever the network goes, would hold the page until
+      // someone closes it: the start is timed without it.
+      await context.addInitScript(() => {
+        window.alert = () => undefined
+      })
+      app.page.on('dialog', (dialog) => void dialog.dismiss().catch(() => undefined))
       const times = { offline: [] as number[], online: [] as number[] }
       try {
         for (let run = 0; run < runs; run++) {

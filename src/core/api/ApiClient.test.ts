@@ -368,11 +368,16 @@ describe('answers kept for reading without network', () => {
     expect(failure.request).toEqual({ status: 0, statusText: '', offline: true, reading })
   })
 
-  it('with the network up, a server that does not answer is a failure, not the kept copy', async () => {
+  it('with the network up, no answer is a failure; with a kept copy it counts as offline', async () => {
     await keptThenOffline()
     platform.setConnected(true)
-    const failure = await failureOf(ApiClient.get('/api/news', { page: 1 }, { keep: true }))
+    const failure = await failureOf(ApiClient.get('/api/other', undefined, { keep: true }))
     expect(failure.request).toEqual({ status: 0, statusText: '' })
+    expect(isOnline()).toBe(true)
+
+    const kept = await ApiClient.get('/api/news', { page: 1 }, { keep: true })
+    expect(kept.data).toEqual(news)
+    expect(isOnline()).toBe(false)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { asRecord } from '@/core/records/read'
 import { never, sessionGeneration } from '@/core/data'
-import { confirmOffline, markOnline } from '@/core/network/online'
+import { confirmOffline, markOffline, markOnline } from '@/core/network/online'
 import { keepAnswer, keptAnswer, noteKeptAnswer, ownerOf } from '@/core/offline'
 import { ApiFailure, type FailedRequest, type FailureBody } from './ApiFailure'
 import {
@@ -252,11 +252,14 @@ export class ApiClient extends ApiResponseHandler {
       answer = await getTransport()(request)
     } catch (cause) {
       const offline = await confirmOffline().catch(() => false)
-      const kept = offline && keeping ? await ApiClient.kept(keeping) : null
+      const kept = keeping ? await ApiClient.kept(keeping) : null
       busy.ended()
       if (request.onUploadProgress) busy.uploadProgress(null)
       if (generation !== sessionGeneration()) return never()
       if (kept) {
+        // No answer at all while the device claims a network (a dead Wi-Fi, a captive portal):
+        // for what was kept that is being offline too, and the banner says how old it is.
+        if (!offline) markOffline()
         noteKeptAnswer(kept.at)
         return { status: kept.status, data: kept.data as T | null, keptAt: kept.at }
       }
