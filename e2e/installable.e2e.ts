@@ -23,9 +23,10 @@ test('with its worker in charge, the app answers only its own screens; other pag
     await expect(page.locator('#app')).toHaveCount(0)
   }
 
-  // An app screen still comes from the worker, also without network.
+  // An app screen still comes from the worker, also without network, and starts signed in.
   await context.setOffline(true)
   const answer = await page.goto('/news')
   expect(answer?.fromServiceWorker()).toBe(true)
-  await expect(page).toHaveURL(/\/error\/api$/)
+  await expect(page).toHaveURL(/\/news$/)
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible()
 })

@@ -13,6 +13,7 @@ import { profileDeletion } from './profileDeletion'
 import { whiteboardScroll } from './whiteboardScroll'
 import { startTrace } from './startTrace'
 import { signedInStart } from './signedInStart'
+import { offlineStart } from './offlineStart'
 import { firstOpens } from './firstOpen'
 import { tapLatency } from './taps'
 
@@ -23,6 +24,7 @@ export const measures: Measure[] = [
   startTrace,
   lighthouseLogin,
   signedInStart,
+  offlineStart,
   initAuth,
   loginStorm,
   phoneFlags,

@@ -74,7 +74,7 @@ async function warmSite(context: BrowserContext, url: string, mark: string, test
 }
 
 /** Signs in through the form, then waits until the service worker has kept the app's files. */
-async function warmApp(browser: Browser, origin: string) {
+export async function warmApp(browser: Browser, origin: string) {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   await signInAsResident(page, origin)

@@ -5,6 +5,7 @@ import { createShellParts, createTileRegistry, plugFeatures, type Feature } from
 import { buildRoutes, createAppRouter } from '@/core/router'
 import { createAppPinia } from '@/core/session/forget'
 import { forgetReturnedPhoto, forgetStoredDrafts } from '@/core/drafts'
+import { forgetKeptAnswers, forgetShown } from '@/core/offline'
 import { features } from './features'
 
 // The route names typed from the features' tables (types only).
@@ -33,13 +34,16 @@ export const featureParts: Plugin = {
 
 /**
  * The app's store; signing out empties it and runs every feature's own forgetting, and forgets
- * the drafts kept on the device with the photo that may wait for one of them.
+ * the drafts kept on the device with the photo that may wait for one of them, and the answers kept
+ * for reading without network.
  */
 export function createStore(): Pinia {
   const pinia = createAppPinia([
     ...all.flatMap((f) => (f.forget ? [f.forget] : [])),
     forgetStoredDrafts,
     forgetReturnedPhoto,
+    () => void forgetKeptAnswers(),
+    forgetShown,
   ])
   plugFeatures(pinia, all)
   return pinia

@@ -25,6 +25,8 @@ export async function fetchResourceSchedule(id: Id, dateFrom: string): Promise<S
 export async function fetchMyReservations(): Promise<ReservationSummary[]> {
   const answer = await ApiClient.get<Wrapped<Wire.ReservationSummary[]>>(
     '/api/apps/booking/my-reservations?per_page=100&sort_by=time_from&order_by=asc',
+    undefined,
+    { keep: true },
   )
   return readReservationSummaries(answer.data?.data)
 }
@@ -64,17 +66,21 @@ export async function cancelReservation(id: Id): Promise<void> {
   await ApiClient.patch(`/api/apps/booking/reservation/cancel/${v(id)}`)
 }
 
+// The calendar's pages are kept for reading without network: those of the ranges seen last.
+const calendarKept = { keep: 'calendar' } as const
+
 /** One page of the calendar tile's reservations (`between[from]`, `between[to]`, `page`). */
 export async function fetchCalendarReservations(query: Query): Promise<Page<ReservationSummary>> {
   const answer = await ApiClient.get<Paged<Wire.ReservationSummary>>(
     '/api/apps/booking/my-reservations',
     query,
+    calendarKept,
   )
   return readPage(answer.data, readReservationSummary)
 }
 
 export async function fetchTasks(query: Query): Promise<Page<Task>> {
-  const answer = await ApiClient.get<Paged<Wire.Task>>('/api/tasks/apps', query)
+  const answer = await ApiClient.get<Paged<Wire.Task>>('/api/tasks/apps', query, calendarKept)
   return readPage(answer.data, readTask)
 }
 

@@ -5,16 +5,23 @@ import type { Folder, FolderContent, OwnDocument } from './records'
 import { folderEntries, folderView, type FolderEntry, type FolderView } from './own/folder'
 
 // The own folders' operations of the server, one function each; answers are read into records.
+// The list of folders and the lists of the folders last opened are kept for reading without
+// network (the documents themselves stay on the server).
 
 export async function dirs(): Promise<FolderEntry[]> {
+  const path = '/api/apps/shared-documents/dirs'
   return folderEntries(
-    (await ApiClient.get<Wrapped<Folder[]>>('/api/apps/shared-documents/dirs')).data,
+    (await ApiClient.get<Wrapped<Folder[]>>(path, undefined, { keep: true })).data,
   )
 }
 
 export async function dir(id: Id, options?: RequestOptions): Promise<FolderView> {
   const path = `/api/apps/shared-documents/dirs/${v(id)}`
-  return folderView((await ApiClient.get<FolderContent>(path, undefined, options)).data)
+  const answer = await ApiClient.get<FolderContent>(path, undefined, {
+    ...options,
+    keep: 'folders',
+  })
+  return folderView(answer.data)
 }
 
 export async function share(id: Id, value: boolean): Promise<void> {

@@ -10,9 +10,15 @@ export function readNewsList(value: unknown): Notification[] {
   return asList(value).filter((entry) => asRecord(entry) !== null) as Notification[]
 }
 
-/** The user's news; null when the answer holds no list (the one shown so far then stays). */
+/**
+ * The user's news; null when the answer holds no list (the one shown so far then stays). Kept for
+ * reading without network.
+ */
 export async function fetchNews(options?: RequestOptions): Promise<Notification[] | null> {
-  const answer = await ApiClient.get('/api/users/notifications', undefined, options)
+  const answer = await ApiClient.get('/api/users/notifications', undefined, {
+    ...options,
+    keep: true,
+  })
   const list = member(answer.data, 'data')
   return Array.isArray(list) ? readNewsList(list) : null
 }

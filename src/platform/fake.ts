@@ -37,6 +37,7 @@ export interface FakePlatformOptions {
   launchedByTap?: PushNotificationPayload
   secure?: Record<string, string>
   storage?: Record<string, string>
+  kept?: Record<string, string>
   callResult?: CallResult
   /** What handing out a file ends with. */
   shareResult?: ShareResult
@@ -82,6 +83,7 @@ export interface FakeRecord {
 export interface FakePlatform extends Platform {
   secureValues: Map<string, string>
   storageValues: Map<string, string>
+  keptValues: Map<string, string>
   recorded: FakeRecord
   pushListeners: PushListeners | null
   /**
@@ -126,6 +128,7 @@ function mapStorage(values: Map<string, string>) {
 export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const secureValues = new Map(Object.entries(options.secure ?? {}))
   const storageValues = new Map(Object.entries(options.storage ?? {}))
+  const keptValues = new Map(Object.entries(options.kept ?? {}))
   const recorded: FakeRecord = {
     alerts: [],
     dialed: [],
@@ -185,6 +188,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     name,
     secureValues,
     storageValues,
+    keptValues,
     recorded,
     pushListeners: null,
     tapNotification(notification) {
@@ -193,6 +197,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     storage: mapStorage(storageValues),
     secure: mapStorage(secureValues),
+    kept: mapStorage(keptValues),
     device: {
       async getId() {
         return options.deviceId ?? 'fake-device-id'

@@ -243,6 +243,11 @@ export interface Platform {
   name: PlatformName
   storage: KeyValueStorage
   secure: SecureStorage
+  /**
+   * The server's answers kept for reading without network: sealed where the platform can seal
+   * (an unreadable entry reads as none), else held for this run only.
+   */
+  kept: KeyValueStorage
   device: DeviceFacility
   app: AppFacility
   network: NetworkFacility

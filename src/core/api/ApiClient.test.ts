@@ -9,6 +9,7 @@ import { ApiFailure, type FailedRequest } from './ApiFailure'
 import { createRecordingTransport, type RecordingTransport } from './fakeTransport'
 import { setTransport } from './transport'
 import { advanceSessionGeneration } from '@/core/data'
+import { isOnline } from '@/core/network/online'
 
 let platform: FakePlatform
 let recording: RecordingTransport
@@ -315,5 +316,96 @@ describe('the busy overlay and background work', () => {
     expect(useApiStore().isApiFetching).toBe(false)
     held.answer({ status: 200, data: {} })
     await pending
+  })
+})
+
+describe('answers kept for reading without network', () => {
+  const news = { data: [{ id: 1, name: 'Water off' }] }
+  const settleKeeping = () => new Promise((done) => setTimeout(done, 0))
+
+  /** Signed in with a token, one kept answer of the news, then the network goes. */
+  async function keptThenOffline(options: { keep?: boolean | string } = { keep: true }) {
+    platform.secureValues.set('api_token', 'tok')
+    recording.respond({ status: 200, data: news })
+    await ApiClient.get('/api/news', { page: 1 }, options)
+    await settleKeeping()
+    platform.setConnected(false)
+    recording.handle(() => ({ status: 0 }))
+  }
+
+  it('answers the same request from the kept copy, with its time, and shows no failure', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 0, 5, 9, 30))
+    await keptThenOffline()
+    await expect(ApiClient.get('/api/news', { page: 1 }, { keep: true })).resolves.toEqual({
+      status: 200,
+      data: news,
+      keptAt: Date.UTC(2026, 0, 5, 9, 30),
+    })
+    expect(shown).toEqual([])
+    expect(useApiStore().isApiFetching).toBe(false)
+  })
+
+  it.each([
+    ['another query', () => ApiClient.get('/api/news', { page: 2 }, { keep: true })],
+    ['a request that does not ask for it', () => ApiClient.get('/api/news', { page: 1 })],
+  ])('without a kept copy (%s) it fails as offline', async (_case, request) => {
+    await keptThenOffline()
+    const failure = await failureOf(request())
+    expect(failure.request).toEqual({ status: 0, statusText: '', offline: true, reading: true })
+    expect(shown).toEqual([failure.request])
+  })
+
+  it.each([
+    ['a sending', () => ApiClient.post('/api/news', { a: 1 }), false],
+    [
+      'a load sent as POST whose answer is kept',
+      () => ApiClient.post('/api/s', {}, { keep: true }),
+      true,
+    ],
+  ])('%s without network fails as offline, reading %s', async (_case, request, reading) => {
+    await keptThenOffline()
+    const failure = await failureOf(request())
+    expect(failure.request).toEqual({ status: 0, statusText: '', offline: true, reading })
+  })
+
+  it('with the network up, no answer is a failure; with a kept copy it counts as offline', async () => {
+    await keptThenOffline()
+    platform.setConnected(true)
+    const failure = await failureOf(ApiClient.get('/api/other', undefined, { keep: true }))
+    expect(failure.request).toEqual({ status: 0, statusText: '' })
+    expect(isOnline()).toBe(true)
+
+    const kept = await ApiClient.get('/api/news', { page: 1 }, { keep: true })
+    expect(kept.data).toEqual(news)
+    expect(isOnline()).toBe(false)
+  })
+
+  it.each([
+    ['another token', () => platform.secureValues.set('api_token', 'other')],
+    ['no token', () => platform.secureValues.delete('api_token')],
+  ])('with %s, nothing kept before is given back', async (_case, change) => {
+    await keptThenOffline()
+    change()
+    const failure = await failureOf(ApiClient.get('/api/news', { page: 1 }, { keep: true }))
+    expect(failure.request.offline).toBe(true)
+  })
+
+  it('keeps nothing of an answer that arrived after the session ended', async () => {
+    platform.secureValues.set('api_token', 'tok')
+    const held = recording.hold()
+    const request = ApiClient.get('/api/news', undefined, { keep: true })
+    await Promise.resolve()
+    advanceSessionGeneration()
+    held.answer({ status: 200, data: news })
+    await settleKeeping()
+    void request
+    expect(platform.keptValues.size).toBe(0)
+  })
+
+  it('an answer after a failure for want of network marks the device online again', async () => {
+    await keptThenOffline()
+    recording.handle(() => ({ status: 200, data: news }))
+    await ApiClient.get('/api/other')
+    expect(isOnline()).toBe(true)
   })
 })

@@ -1,5 +1,7 @@
 import { asRecord } from '@/core/records/read'
 import { never, sessionGeneration } from '@/core/data'
+import { confirmOffline, markOffline, markOnline } from '@/core/network/online'
+import { keepAnswer, keptAnswer, noteKeptAnswer, ownerOf } from '@/core/offline'
 import { ApiFailure, type FailedRequest, type FailureBody } from './ApiFailure'
 import {
   getTransport,
@@ -12,7 +14,12 @@ import {
  * A successful answer. `T` is the record the caller expects, every member optional; the body may
  * also be empty (null) or not what was asked for, so it is still read through the tolerant readers.
  */
-export type ApiResponse<T = unknown> = { status: number; data: T | null }
+export type ApiResponse<T = unknown> = {
+  status: number
+  data: T | null
+  /** Set when the answer is one kept on the device, answered without network: when it arrived. */
+  keptAt?: number
+}
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, QueryValue | QueryValue[]>
@@ -29,6 +36,12 @@ export interface RequestOptions {
   quiet?: boolean
   /** The request carries `locale` with the app language, beside the caller's own query. */
   locale?: boolean
+  /**
+   * The answer is kept on the device for the signed-in user and given back, with its time, when
+   * the same request finds no network. A name groups requests of which only the newest few are
+   * kept (the pages of calendar ranges, the folders opened); `true` keeps this one request.
+   */
+  keep?: boolean | string
 }
 
 /** What each request reads at the moment it is prepared; the store installs it at start. */
@@ -81,6 +94,13 @@ export function setFailurePolicy(next: FailurePolicy | null): void {
 /** Scheme and host of the server of the current mode; '' for the page's own origin. */
 export function baseUrl(): string {
   return context.baseUrl()
+}
+
+/** A request whose answer is kept: for whom, under which key, in which group. */
+interface Keeping {
+  owner: Promise<string | null>
+  key: string
+  group: string
 }
 
 class ApiResponseHandler {
@@ -151,6 +171,27 @@ export class ApiClient extends ApiResponseHandler {
     return ApiClient.send<T>('DELETE', path, undefined, undefined, options)
   }
 
+  private static async keep(
+    keeping: Keeping,
+    response: ApiResponse,
+    generation: number,
+  ): Promise<void> {
+    const owner = await keeping.owner
+    if (!owner) return
+    await keepAnswer(
+      owner,
+      keeping.key,
+      keeping.group,
+      { status: response.status, data: response.data },
+      () => generation === sessionGeneration(),
+    )
+  }
+
+  private static async kept(keeping: Keeping) {
+    const owner = await keeping.owner
+    return owner ? keptAnswer(owner, keeping.key) : null
+  }
+
   /** Shows a failure unless the call was quiet; a quiet one only reaches the developer's log. */
   private static report(failure: ApiFailure, options: RequestOptions | undefined): void {
     if (options?.quiet) console.warn('background request failed', failure.request, failure.message)
@@ -171,6 +212,7 @@ export class ApiClient extends ApiResponseHandler {
     // Counted at once so a caller that checks the flag right after starting a request sees it.
     busy.started()
     let request: TransportRequest
+    let keeping: Keeping | null = null
     try {
       const headers: Record<string, string> = { Accept: 'application/json' }
       const multipart = body instanceof FormData
@@ -180,7 +222,13 @@ export class ApiClient extends ApiResponseHandler {
       if (token) headers.Authorization = `Bearer ${token}`
       const base = context.baseUrl()
       if (options?.locale) query = { ...query, locale: context.language() }
-      request = { method, url: base + withQuery(path, query), headers }
+      const relative = withQuery(path, query)
+      request = { method, url: base + relative, headers }
+      if (options?.keep && token) {
+        const key = `${method} ${relative}`
+        const group = typeof options.keep === 'string' ? options.keep : key
+        keeping = { owner: ownerOf(base, token), key, group }
+      }
       if (multipart) {
         request.body = body
         const reported = options?.onUploadProgress
@@ -203,12 +251,22 @@ export class ApiClient extends ApiResponseHandler {
     try {
       answer = await getTransport()(request)
     } catch (cause) {
+      const offline = await confirmOffline().catch(() => false)
+      const kept = keeping ? await ApiClient.kept(keeping) : null
       busy.ended()
       if (request.onUploadProgress) busy.uploadProgress(null)
       if (generation !== sessionGeneration()) return never()
+      if (kept) {
+        // No answer at all while the device claims a network (a dead Wi-Fi, a captive portal):
+        // for what was kept that is being offline too, and the banner says how old it is.
+        if (!offline) markOffline()
+        noteKeptAnswer(kept.at)
+        return { status: kept.status, data: kept.data as T | null, keptAt: kept.at }
+      }
       const failure = new ApiFailure(cause instanceof Error ? cause.message : 'Network Error', {
         status: 0,
         statusText: '',
+        ...(offline ? { offline, reading: method === 'GET' || Boolean(options?.keep) } : {}),
       })
       this.report(failure, options)
       throw failure
@@ -216,9 +274,12 @@ export class ApiClient extends ApiResponseHandler {
     busy.ended()
     if (request.onUploadProgress) busy.uploadProgress(null)
     if (generation !== sessionGeneration()) return never()
+    markOnline()
 
     try {
-      return this.checkResponse<T>(answer)
+      const response = this.checkResponse<T>(answer)
+      if (keeping) void ApiClient.keep(keeping, response, generation)
+      return response
     } catch (failure) {
       if (
         failure instanceof ApiFailure &&

@@ -2,6 +2,13 @@
 export interface FailedRequest {
   status: number
   statusText: string
+  /** No answer came because the device has no network: no fault of the server or the app. */
+  offline?: boolean
+  /**
+   * Given with `offline`: whether it was a load of something to read (a GET, or a request whose
+   * answer is kept), which leaves its screen without content, or a sending.
+   */
+  reading?: boolean
 }
 
 /** What a failed answer's body may carry; a server may send neither, or something else. */

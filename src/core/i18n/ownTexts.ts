@@ -321,6 +321,25 @@ export const ownTexts: Readonly<Record<string, Readonly<Record<OwnLanguage, stri
     en: 'DD.MM.YYYY',
     fr: 'JJ.MM.AAAA',
     it: 'GG.MM.AAAA',
+  // Reading without network: the banner (followed by the time of what shows) and a screen
+  // that has nothing kept.
+  'OFFLINE.AS_OF': {
+    de: 'Offline – Stand',
+    en: 'Offline — as of',
+    fr: 'Hors ligne — état à',
+    it: 'Offline — aggiornato alle',
+  },
+  'OFFLINE.OFFLINE': {
+    de: 'Offline',
+    en: 'Offline',
+    fr: 'Hors ligne',
+    it: 'Offline',
+  },
+  'OFFLINE.NOT_AVAILABLE': {
+    de: 'Ohne Netz nicht verfügbar.',
+    en: 'Not available offline.',
+    fr: 'Non disponible hors ligne.',
+    it: 'Non disponibile offline.',
   },
 }
 

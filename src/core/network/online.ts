@@ -18,6 +18,24 @@ export function markOffline(): void {
   connected.value = false
 }
 
+/** An answer came: whatever the platform said, there is a connection. */
+export function markOnline(): void {
+  connected.value = true
+}
+
+/**
+ * Whether a request that got no answer failed for want of a network: asks the platform afresh,
+ * as its report may not have arrived yet. A platform that cannot tell leaves the state as it is.
+ */
+export async function confirmOffline(platform: Platform = getPlatform()): Promise<boolean> {
+  try {
+    connected.value = (await platform.network.getStatus())?.connected !== false
+  } catch {
+    // the last report stands
+  }
+  return !connected.value
+}
+
 let stop: Unsubscribe | null = null
 
 /** Follows the platform's reports; a second start replaces the first. */

@@ -13,6 +13,7 @@ import { installGuards, type GuardDependencies } from './guards'
 import { createScrollKeeper } from './scroll'
 import { installFailurePolicy } from '@/core/shell/failurePolicy'
 import { showLoadFailures } from './loadFailure'
+import { noteNewScreen } from '@/core/offline/shown'
 
 export { showLoadFailure } from './loadFailure'
 export { buildRoutes } from './routes'
@@ -26,6 +27,8 @@ export function createNavigation(
   const scroll = createScrollKeeper()
   const router = createRouter({ history, routes, scrollBehavior: scroll.scrollBehavior })
   router.beforeEach(() => scroll.leave())
+  // What the last screen showed without network says nothing of the next one.
+  router.beforeEach(() => noteNewScreen())
   installGuards(router, deps)
   return router
 }

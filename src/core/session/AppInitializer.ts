@@ -13,6 +13,7 @@ import { chooseLanguage } from './language'
 import { LayoutTheme } from './theme'
 import { storeUserRecords } from './session'
 import { keepTexts } from './keptTexts'
+import { noteSession } from '@/core/offline/shown'
 import type {
   AppData,
   AppInfo,
@@ -118,6 +119,7 @@ export const AppInitializer = {
     const app = record<AppData>(answer.app)
     if (!app) throw unusable(response.status)
     storeAnswer(answer, app, auth)
+    if (auth) noteSession(response.keptAt ?? Date.now(), response.keptAt !== undefined)
     const chosen = chooseLanguage(app, stored, deviceLanguage)
     await AppInitializer.setLocale(chosen, record<TranslationTable>(answer.translations) ?? {})
     new LayoutTheme(app?.layout)

@@ -5,6 +5,8 @@ import { handSessionToFeatures } from '@/core/features/plugged'
 import { asRecord } from '@/core/records/read'
 import type { BuildingComplex, SessionInitResponse, UserData } from './records'
 import { forgetUser } from './forget'
+import { forgetKeptAnswers } from '@/core/offline/kept'
+import { forgetShown } from '@/core/offline/shown'
 
 // The one owner of the session: only this module sets and clears the token, the user's records
 // and the building complex.
@@ -19,6 +21,9 @@ export function beginSession(token: string): Promise<void> {
  * configuration (texts, salutations, links) the registration needs.
  */
 export function dropToken(): Promise<void> {
+  // What was kept for reading without network was the session's.
+  void forgetKeptAnswers()
+  forgetShown()
   return useAuthStore().destroyApiToken()
 }
 

@@ -6,6 +6,7 @@ import { Blank } from '@/test/harness'
 import { useSnackStore } from '@/core/store'
 import { SCROLLER_ATTRIBUTE } from '@/core/ui/scroller'
 import { extraParam } from '@/core/router/navigate'
+import { noteNewScreen, shown } from '@/core/offline/shown'
 import { failurePolicyFor } from './failurePolicy'
 
 let router: Router
@@ -80,4 +81,20 @@ describe('what a failed request shows', () => {
     await show(401)
     expect(router.currentRoute.value.name).toBe('logout')
   })
+
+  it.each([
+    ['a load', true, true, null],
+    ['a sending', false, false, { status: 'error', text: 'OFFLINE.NOT_AVAILABLE' }],
+  ] as const)(
+    'without network, %s stays on its screen: unavailable %s, snackbar %o',
+    async (_case, reading, unavailable, message) => {
+      noteNewScreen()
+      const request = { status: 0, statusText: '', offline: true, reading }
+      failurePolicyFor(router)(new ApiFailure('Failed to fetch', request), request)
+      await new Promise((done) => setTimeout(done, 0))
+      expect(router.currentRoute.value.name).toBe('home')
+      expect(shown.unavailable).toBe(unavailable)
+      expect(useSnackStore().snackMessage).toEqual(message)
+    },
+  )
 })

@@ -42,8 +42,12 @@ export const useAuthStore = defineStore('auth', {
 
     initApp: (request: SessionInitRequest) =>
       ApiClient.post<SessionInitResponse>('/api/apps/init', request),
+    // Kept for a start without network, signed in.
     initAuth: (request: SessionInitRequest) =>
-      ApiClient.post<SessionInitResponse>('/api/apps/init-auth', request, withLocale),
+      ApiClient.post<SessionInitResponse>('/api/apps/init-auth', request, {
+        ...withLocale,
+        keep: true,
+      }),
     logout: () => ApiClient.post('/api/auth/user/logout', undefined, withLocale),
   },
 })

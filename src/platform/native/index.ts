@@ -18,6 +18,7 @@ import { createPushRelay } from './pushRelay'
 import { createKeychainStorage } from './keychainStorage'
 import { createNativeScanner } from './scanner'
 import { createPreferencesStore } from './storage'
+import { createSealedStorage } from '../shared/sealedStorage'
 import { createNativeShare } from './share'
 
 /** The platform inside the Capacitor app on a phone. */
@@ -29,6 +30,8 @@ export function createNativePlatform(name: 'ios' | 'android'): Platform {
       const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
       return { plugin: SecureStorage }
     }),
+    // Too large for the keychain: sealed in the webview, with its key in the webview's database.
+    kept: createSealedStorage(createPreferencesStore('resident-app.kept:')),
     device: createNativeDevice(name),
     app: createNativeApp(),
     network: createNativeNetwork(),

@@ -23,6 +23,7 @@ export function createWebPlatform(): Platform {
     name: 'web',
     storage,
     secure: createSealedStorage(createLocalStore('resident-app.secure:')),
+    kept: createSealedStorage(createLocalStore('resident-app.kept:')),
     device: createWebDevice(storage),
     app: createWebApp(),
     network: createWebNetwork(),
