@@ -321,6 +321,7 @@ export const ownTexts: Readonly<Record<string, Readonly<Record<OwnLanguage, stri
     en: 'DD.MM.YYYY',
     fr: 'JJ.MM.AAAA',
     it: 'GG.MM.AAAA',
+  },
   // Reading without network: the banner (followed by the time of what shows) and a screen
   // that has nothing kept.
   'OFFLINE.AS_OF': {
