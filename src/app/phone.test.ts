@@ -122,11 +122,12 @@ describe('signing out', () => {
       draft.value.value.text = 'Hello'
     })
     await storedDrafts.flush()
-    expect(platform.storageValues.get('draft:posts:create')).toBe('{"text":"Hello"}')
+    expect(platform.keptValues.get('draft:posts:create')).toBe('{"text":"Hello"}')
     forgetUser(pinia)
     await storedDrafts.flush()
     await settle()
     expect(Object.fromEntries(platform.storageValues)).toEqual({ app_language: 'de' })
+    expect(Object.fromEntries(platform.keptValues)).toEqual({})
     scope.stop()
   })
 })

@@ -562,10 +562,11 @@ describe('a photo that the camera brings back after the system ended the app', (
       ended.platform.endWhileCameraOpen()
       await act(['photo', 'picture'])
       const left = Object.fromEntries(ended.platform.storageValues)
+      const leftKept = Object.fromEntries(ended.platform.keptValues)
       wrapper!.unmount()
 
       // The next start over the same storage, with the photo the system hands over.
-      const harness = setUp({ user: resident }, { platform: 'android', storage: left })
+      const harness = setUp({ user: resident }, { platform: 'android', storage: left, kept: leftKept })
       await useDraftsStore().restore()
       const stop = installPhotoReturn(harness.router)
       await harness.router.push('/')
@@ -587,7 +588,7 @@ describe('a photo that the camera brings back after the system ended the app', (
       })
       await settle()
       expect(
-        [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
+        [...harness.platform.keptValues.keys()].filter((k) => k.startsWith('draft:')),
       ).toEqual([])
       stop()
     },
@@ -610,9 +611,10 @@ describe('a photo that the camera brings back after the system ended the app', (
     await fill(damage)
     await storedDrafts.flush()
     const left = Object.fromEntries(before.platform.storageValues)
+    const leftKept = Object.fromEntries(before.platform.keptValues)
     wrapper!.unmount()
 
-    const harness = setUp({ user: resident }, { storage: left })
+    const harness = setUp({ user: resident }, { storage: left, kept: leftKept })
     await useDraftsStore().restore()
     await open(1, { harness })
     expect((field('DETAILS').find('textarea').element as HTMLTextAreaElement).value).toBe(
@@ -622,7 +624,7 @@ describe('a photo that the camera brings back after the system ended the app', (
     expect(await sendAndRead(harness)).toMatchObject({ formData: { ROOM: 'Kitchen' } })
     await storedDrafts.flush()
     expect(
-      [...harness.platform.storageValues.keys()].filter((k) => k.startsWith('draft:')),
+      [...harness.platform.keptValues.keys()].filter((k) => k.startsWith('draft:')),
     ).toEqual([])
   })
 })

@@ -184,12 +184,13 @@ describe('a photo that the camera brings back after the system ended the app', (
     ended.platform.endWhileCameraOpen()
     await click('post-picture')
     const left = Object.fromEntries(ended.platform.storageValues)
+    const leftKept = Object.fromEntries(ended.platform.keptValues)
     ended.wrapper.unmount()
     document.body.replaceChildren()
 
     // The next start over the same storage, with the photo the system hands over.
     app = await startApp({
-      platform: { platform: 'android', secure: { api_token: 'tok' }, storage: left },
+      platform: { platform: 'android', secure: { api_token: 'tok' }, storage: left, kept: leftKept },
       server: { 'POST /api/uploads/posts': { status: 201, data: { id: 77 } } },
     })
     await useDraftsStore().restore()

@@ -70,19 +70,19 @@ describe('drafts', () => {
     expect(copy.date).toBe(date)
   })
 
-  it('writes the drafts of the signed-in area to the browser storage too, never those of the sign-in area', async () => {
+  it('writes the drafts of the signed-in area to the device in a browser too, never those of the sign-in area', async () => {
     const platform = createFakePlatform({ platform: 'web' })
     setPlatform(platform)
     open('posts:create').draft.value.value.name = 'Sofa'
     open(`${signInDraftPrefix}register`).draft.value.value.name = 'Anna'
     await storedDrafts.flush()
-    expect([...platform.storageValues.keys()].filter((key) => key.startsWith('draft:'))).toEqual([
+    expect([...platform.keptValues.keys()].filter((key) => key.startsWith('draft:'))).toEqual([
       'draft:posts:create',
     ])
 
     // The next run finds the one; a sign-in draft found in storage is not taken.
-    platform.storageValues.set('drafts', JSON.stringify(['posts:create', 'sign-in:register']))
-    platform.storageValues.set('draft:sign-in:register', '{"name":"Anna"}')
+    platform.keptValues.set('drafts', JSON.stringify(['posts:create', 'sign-in:register']))
+    platform.keptValues.set('draft:sign-in:register', '{"name":"Anna"}')
     setActivePinia(createPinia())
     await useDraftsStore().restore()
     expect(open('posts:create').draft.value.value.name).toBe('Sofa')

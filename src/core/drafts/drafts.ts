@@ -5,12 +5,12 @@ import { createPersistedDrafts } from './persisted'
 
 // What a user typed into a form, kept until it is sent or given up, so that a failed request (the
 // error screen, a lost connection), a detour to another screen or the end of the app loses
-// nothing. Every draft of the signed-in area is also written to the device (the browser's storage
-// on the web), and read back at the next start; the drafts of the sign-in area stay in memory,
+// nothing. Every draft of the signed-in area is also written to the device (sealed, as the kept
+// answers are), and read back at the next start; the drafts of the sign-in area stay in memory,
 // since they belong to whoever holds the phone before signing in. Forgotten at sign-out.
 // Passwords and consent ticks never go to the device.
 
-export const storedDrafts = createPersistedDrafts(() => getPlatform().storage)
+export const storedDrafts = createPersistedDrafts(() => getPlatform().kept)
 
 /** Sign-out: the drafts written to the device go with the ones in memory. */
 export function forgetStoredDrafts(): void {
