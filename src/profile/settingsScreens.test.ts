@@ -117,6 +117,22 @@ describe('settings', () => {
     ])
   })
 
+  it('without a connection says so at the top and lets no setting change until it returns', async () => {
+    app = await signedIn('/settings', {
+      'GET /api/profile/device/device-1': { status: 200, data: { id: 7, fcm_token_active: true } },
+    })
+    app.platform.setConnected(false)
+    await settle()
+    const push = () => app!.wrapper.find('input[type="checkbox"]')
+    expect(app.wrapper.find('[data-test="send-refusal"]').text()).toContain(t('SENDING.OFFLINE'))
+    expect(push().attributes('disabled')).toBeDefined()
+    expect(app.wrapper.find('.v-select').classes()).toContain('v-input--disabled')
+    app.platform.setConnected(true)
+    await settle()
+    expect(app.wrapper.find('[data-test="send-refusal"]').exists()).toBe(false)
+    expect(push().attributes('disabled')).toBeUndefined()
+  })
+
   it('hides the push switch when this device is unknown to the server', async () => {
     app = await signedIn('/settings', {
       'GET /api/profile/device/device-1': { status: 200, data: {} },
