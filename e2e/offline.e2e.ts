@@ -39,7 +39,7 @@ test.describe('without network, signed in', () => {
     page,
     context,
   }) => {
-    const title = `Heating check ${Date.now().toString(36)}`
+    const title = `Heating check ${Math.random().toString(36).slice(2, 10)}`
     notify(demoAccounts.resident, title, 'The heating is checked on Monday.')
     await signIn(page)
     await page.locator('[data-test="bottom-news"]').click()
@@ -48,8 +48,12 @@ test.describe('without network, signed in', () => {
     await workerInCharge(page)
     await page.waitForLoadState('networkidle')
 
+    // The app warns with the browser's alert; a reload while it is up is cut short.
+    const warned = page.waitForEvent('dialog')
     await context.setOffline(true)
-    await page.reload()
+    await (await warned).dismiss()
+    // The new page warns again as it starts, so its load event is not waited for.
+    await page.reload({ waitUntil: 'commit' })
     await expect(page.locator('[data-test="home-tile"]').first()).toBeVisible()
     await expect(banner(page)).toHaveText(/^Offline — as of \d\d:\d\d$/)
     await expectShell(page)
