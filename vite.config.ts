@@ -136,6 +136,23 @@ export function inlineIcons(): Plugin {
   }
 }
 
+// The kit draws a loading bar in every card and field, hidden while nothing loads; each hidden bar
+// still watches its place on the screen and measures itself as it mounts, a forced layout per card
+// on a screen of many. The bar is drawn only while something loads.
+export function loadingBarsWhenLoading(): Plugin {
+  const drawn = '}) || _createVNode(VProgressLinear, {'
+  return {
+    name: 'loading-bars-when-loading',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/vuetify\/lib\/composables\/loader\.js$/.test(id.split('?')[0])) return null
+      if (!code.includes(drawn))
+        this.error("the kit's loader slot changed: see loadingBarsWhenLoading")
+      return code.replace(drawn, '}) || props.active && _createVNode(VProgressLinear, {')
+    },
+  }
+}
+
 /** The plugins that shape the app's code, shared with the benchmark's bare shell. */
 export function codePlugins(): PluginOption[] {
   return [vue(), vuetify({ autoImport: true }), inlineIcons()]
@@ -178,7 +195,13 @@ export default defineConfig(({ mode }) => {
     })
   }
   return {
-    plugins: [...codePlugins(), namedIcons(), contentSecurityPolicy(env), installableApp()],
+    plugins: [
+      ...codePlugins(),
+      loadingBarsWhenLoading(),
+      namedIcons(),
+      contentSecurityPolicy(env),
+      installableApp(),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

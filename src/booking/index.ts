@@ -60,5 +60,7 @@ export const booking = defineFeature({
       reloadWhenShown: true,
     },
   ],
-  stores: { useBookingStore, useCalendarStore },
 })
+
+/** The feature's own stores, by their `use…Store` names. */
+export const stores = { useBookingStore, useCalendarStore }

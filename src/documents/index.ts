@@ -35,5 +35,7 @@ export const documents = defineFeature({
     ],
   },
   tileScreens,
-  stores: { useDocumentsStore },
 })
+
+/** The feature's own stores, by their `use…Store` names. */
+export const stores = { useDocumentsStore }

@@ -12,7 +12,6 @@ export const news = defineFeature({
   routes: {
     signedIn: [{ path: 'news', name: 'news', component: NewsScreen }],
   },
-  stores: { useNewsStore },
   fromSession: (answer) => useNewsStore().fromSession(answer),
   refreshShared: (options) => useNewsStore().refresh(options),
   navEntries: [
@@ -36,3 +35,6 @@ export const news = defineFeature({
     },
   ],
 })
+
+/** The feature's own stores, by their `use…Store` names. */
+export const stores = { useNewsStore }

@@ -1,6 +1,7 @@
 import { storageUrl } from '@/core/api/ApiClient'
 import { asRecord, textOf } from '@/core/records'
 import { longDate } from '@/ui/dates'
+import { isUnread } from './newsStore'
 
 /** One news entry as the card and the dialog show it. */
 export interface NewsEntry {
@@ -11,12 +12,6 @@ export interface NewsEntry {
   date: string
   unread: boolean
   picture: string | null
-}
-
-/** Unread while the server gives no reading date. */
-export function isUnread(news: unknown): boolean {
-  const readingDate = asRecord(news)?.reading_date
-  return readingDate === null || readingDate === undefined
 }
 
 export function newsEntry(news: unknown, language: string | null): NewsEntry {

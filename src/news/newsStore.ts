@@ -4,7 +4,6 @@ import { asRecord } from '@/core/records/read'
 import type { Id } from '@/core/records/envelope'
 import type { Notification, SessionInitResponse } from '@/core/session/records'
 import { fetchNews, markNewsRead, readNewsList } from './api'
-import { isUnread } from './news'
 
 // The one owner of the user's news: the session start fills the list, `refresh` fetches it
 // again (quietly when background work asks), `markRead` marks an entry read.
@@ -58,6 +57,12 @@ export const useNewsStore = defineStore('news', {
     },
   },
 })
+
+/** Unread while the server gives no reading date. */
+export function isUnread(news: unknown): boolean {
+  const readingDate = asRecord(news)?.reading_date
+  return readingDate === null || readingDate === undefined
+}
 
 /** News the user has not opened yet. */
 export function unreadCount(list: readonly unknown[] | null): number {

@@ -15,5 +15,7 @@ export const orders = defineFeature({
       },
     ],
   },
-  stores: { useOrdersStore },
 })
+
+/** The feature's own stores, by their `use…Store` names. */
+export const stores = { useOrdersStore }

@@ -20,7 +20,6 @@ export const profile = defineFeature({
       { path: 'settings', name: 'settings', component: () => import('./SettingsScreen.vue') },
     ],
   },
-  stores: { useTagsStore, useSettingsStore },
   fromSession: (answer) => useTagsStore().fromSession(answer),
 })
 
@@ -32,3 +31,6 @@ export { default as SalutationSelect } from './SalutationSelect.vue'
 export { default as AddressFields } from './AddressFields.vue'
 export { default as BirthDateField } from './BirthDateField.vue'
 export { default as NewPasswordFields } from './NewPasswordFields.vue'
+
+/** The feature's own stores, by their `use…Store` names. */
+export const stores = { useTagsStore, useSettingsStore }

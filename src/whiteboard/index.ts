@@ -53,5 +53,7 @@ export const whiteboard = defineFeature({
       shows: ({ isGuest, app }) => !isGuest && inBottomBar(app, 'Whiteboard'),
     },
   ],
-  stores: { usePostsStore },
 })
+
+/** The feature's own stores, by their `use…Store` names. */
+export const stores = { usePostsStore }

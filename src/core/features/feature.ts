@@ -34,12 +34,6 @@ export interface FeatureRoutes {
   outside?: readonly RouteRecordRaw[]
 }
 
-/** A Pinia store definition (`useXStore`), as `defineStore` returns it. */
-export interface StoreUse {
-  (): unknown
-  $id: string
-}
-
 /** Parts a feature puts into the signed-in shell's named slots. */
 export interface SignedInShellParts {
   /** Receives `open` and `close` (the shell's open flag of the terms disclaimer). */
@@ -117,8 +111,6 @@ export interface Feature {
   links?: readonly AppLink[]
   navEntries?: readonly NavEntry[]
   pushTargets?: readonly PushTarget[]
-  /** The feature's own stores, by their `use…Store` names. */
-  stores?: Readonly<Record<string, StoreUse>>
   /**
    * Forgets what the feature holds outside its stores when the session ends. The stores
    * themselves are emptied without being named here.

@@ -83,4 +83,11 @@ describe('birthdate', () => {
   ])('%s (%s) -> %s', (_name, value, expected) => {
     expect(birthdate(value, now)).toBe(expected)
   })
+
+  it.each([
+    ['the last day of February a hundred years ago', '28.02.1900', false],
+    ['the day after it', '01.03.1900', true],
+  ])('from 29 February 2000: %s (%s) -> %s', (_name, value, expected) => {
+    expect(birthdate(value, new Date(2000, 1, 29, 14, 30))).toBe(expected)
+  })
 })

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs'
-
 // Rules give pass or fail only: a failing field shows its error state without a message.
 export type Rule = (value: unknown) => boolean
 
@@ -57,6 +55,14 @@ export function birthdate(value: unknown, now: Date = new Date()): boolean {
   if (isEmpty(value)) return true
   const start = parseTypedDate(value)
   if (!start) return false
-  const earliest = dayjs(now).subtract(100, 'year').valueOf()
-  return start.getTime() < now.getTime() && start.getTime() > earliest
+  return start.getTime() < now.getTime() && start.getTime() > hundredYearsBefore(now)
+}
+
+// Plain dates, so that the sign-in screen's rules bring no date library: 29 February of a leap
+// year turns into 28 February of a year without one.
+function hundredYearsBefore(now: Date): number {
+  const earliest = new Date(now.getTime())
+  earliest.setFullYear(now.getFullYear() - 100)
+  if (earliest.getMonth() !== now.getMonth()) earliest.setDate(0)
+  return earliest.getTime()
 }
