@@ -566,7 +566,10 @@ describe('a photo that the camera brings back after the system ended the app', (
       wrapper!.unmount()
 
       // The next start over the same storage, with the photo the system hands over.
-      const harness = setUp({ user: resident }, { platform: 'android', storage: left, kept: leftKept })
+      const harness = setUp(
+        { user: resident },
+        { platform: 'android', storage: left, kept: leftKept },
+      )
       await useDraftsStore().restore()
       const stop = installPhotoReturn(harness.router)
       await harness.router.push('/')
@@ -587,9 +590,9 @@ describe('a photo that the camera brings back after the system ended the app', (
         formData: { ...(sent.formData as object), picture: jpegBase64 },
       })
       await settle()
-      expect(
-        [...harness.platform.keptValues.keys()].filter((k) => k.startsWith('draft:')),
-      ).toEqual([])
+      expect([...harness.platform.keptValues.keys()].filter((k) => k.startsWith('draft:'))).toEqual(
+        [],
+      )
       stop()
     },
   )
@@ -623,8 +626,8 @@ describe('a photo that the camera brings back after the system ended the app', (
     harness.server.respond({ status: 201, data: { message: 'ok', data: { id: 1 } } })
     expect(await sendAndRead(harness)).toMatchObject({ formData: { ROOM: 'Kitchen' } })
     await storedDrafts.flush()
-    expect(
-      [...harness.platform.keptValues.keys()].filter((k) => k.startsWith('draft:')),
-    ).toEqual([])
+    expect([...harness.platform.keptValues.keys()].filter((k) => k.startsWith('draft:'))).toEqual(
+      [],
+    )
   })
 })

@@ -190,7 +190,12 @@ describe('a photo that the camera brings back after the system ended the app', (
 
     // The next start over the same storage, with the photo the system hands over.
     app = await startApp({
-      platform: { platform: 'android', secure: { api_token: 'tok' }, storage: left, kept: leftKept },
+      platform: {
+        platform: 'android',
+        secure: { api_token: 'tok' },
+        storage: left,
+        kept: leftKept,
+      },
       server: { 'POST /api/uploads/posts': { status: 201, data: { id: 77 } } },
     })
     await useDraftsStore().restore()
