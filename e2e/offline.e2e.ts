@@ -35,10 +35,11 @@ const keptEntries = (page: Page) =>
   )
 
 test.describe('without network, signed in', () => {
-  test('a reload starts on the home grid from what was kept, with the banner and the kept news', async ({
-    page,
+  test('a start without network lands on the home grid from what was kept, with the banner and the kept news', async ({
+    page: first,
     context,
   }) => {
+    let page = first
     const title = `Heating check ${Math.random().toString(36).slice(2, 10)}`
     notify(demoAccounts.resident, title, 'The heating is checked on Monday.')
     await signIn(page)
@@ -48,12 +49,12 @@ test.describe('without network, signed in', () => {
     await workerInCharge(page)
     await page.waitForLoadState('networkidle')
 
-    // The app warns with the browser's alert; a reload while it is up is cut short.
-    const warned = page.waitForEvent('dialog')
+    // The app is closed and opened again without network. It warns with the browser's alert as
+    // it starts, so the page's load is not waited for.
     await context.setOffline(true)
-    await (await warned).dismiss()
-    // The new page warns again as it starts, so its load event is not waited for.
-    await page.reload({ waitUntil: 'commit' })
+    await page.close()
+    page = await context.newPage()
+    await page.goto('/', { waitUntil: 'commit' })
     await expect(page.locator('[data-test="home-tile"]').first()).toBeVisible()
     await expect(banner(page)).toHaveText(/^Offline — as of \d\d:\d\d$/)
     await expectShell(page)
