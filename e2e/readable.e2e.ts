@@ -90,6 +90,24 @@ async function visit(page: Page, path: string) {
   await page.waitForLoadState('networkidle')
 }
 
+/** Signs in, then checks the home grid, the open drawer and each of the screens named. */
+async function homeDrawerAndScreens(
+  page: Page,
+  check: (name: string) => Promise<void>,
+  paths: readonly string[],
+) {
+  await signIn(page)
+  await page.waitForLoadState('networkidle')
+  await check('home')
+  await page.locator('.shell-frame__top button').first().click()
+  await expect(page.locator('[data-test="drawer-entry"]').first()).toBeInViewport()
+  await check('drawer')
+  for (const path of paths) {
+    await visit(page, path)
+    await check(path.slice(1).replaceAll('/', ' '))
+  }
+}
+
 /** Marks the terms unaccepted wherever an answer carries the user's acceptance; whether it did. */
 function unaccept(answer: unknown): boolean {
   if (!answer || typeof answer !== 'object') return false
@@ -170,13 +188,7 @@ for (const language of languages) {
 
       test('home, drawer and the screens of the menu', async ({ page }, testInfo) => {
         const check = (name: string) => expectReadable(page, testInfo, `${at} ${name}`, known)
-        await signIn(page)
-        await page.waitForLoadState('networkidle')
-        await check('home')
-        await page.locator('.shell-frame__top button').first().click()
-        await expect(page.locator('[data-test="drawer-entry"]').first()).toBeInViewport()
-        await check('drawer')
-        for (const path of [
+        await homeDrawerAndScreens(page, check, [
           '/news',
           '/settings',
           '/profile',
@@ -190,10 +202,7 @@ for (const language of languages) {
           '/posts/my-comments',
           '/posts/create',
           '/notruf',
-        ]) {
-          await visit(page, path)
-          await check(path.slice(1).replaceAll('/', ' '))
-        }
+        ])
         await visit(page, '/news')
         await page.locator('[data-test="news"] button').first().click()
         await expect(page.locator('[data-test="news-dialog"]')).toBeVisible()
@@ -396,16 +405,13 @@ for (const size of sizes) {
     })
     await openLogin(page)
     await check('login')
-    await signIn(page)
-    await page.waitForLoadState('networkidle')
-    await check('home')
-    await page.locator('.shell-frame__top button').first().click()
-    await expect(page.locator('[data-test="drawer-entry"]').first()).toBeInViewport()
-    await check('drawer')
-    for (const path of ['/settings', '/profile', '/booking/reservations', '/posts', '/news']) {
-      await visit(page, path)
-      await check(path.slice(1).replaceAll('/', ' '))
-    }
+    await homeDrawerAndScreens(page, check, [
+      '/settings',
+      '/profile',
+      '/booking/reservations',
+      '/posts',
+      '/news',
+    ])
     for (const id of [4, 6, 14, 101, 2]) {
       await openTile(page, id)
       await check(`tile ${id}`)
